@@ -1,0 +1,54 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import noUnsanitized from 'eslint-plugin-no-unsanitized'
+import globals from 'globals'
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-artifacts/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'no-unsanitized': noUnsanitized },
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'vue/no-v-html': 'error',
+      'no-unsanitized/method': 'error',
+      'no-unsanitized/property': 'error',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/order-in-components': 'off',
+      'vue/one-component-per-file': 'off',
+      'vue/require-default-prop': 'off',
+    },
+  },
+  // The rich-text component is the one place that puts HTML into the page, after sanitising it.
+  {
+    files: ['src/components/n-rich-text/**'],
+    rules: { 'vue/no-v-html': 'off', 'no-unsanitized/property': 'off' },
+  },
+  { files: ['src/platform/**', 'src/common/*.ts'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*', '../api/*', '../store/*']) },
+  { files: ['src/api/**'], rules: restrict(['@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*']) },
+  { files: ['src/store/**'], rules: restrict(['@/pages/*', '@/components/*', '@/common/veskshop/*']) },
+  { files: ['src/components/n-*/**'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/common/veskshop/*']) },
+)
