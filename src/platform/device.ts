@@ -166,7 +166,7 @@ const calls: string[] = []
 
 /** Places a phone call: opens the tel: address (the phone's dialer). */
 export function makePhoneCall(phoneNumber: string): void {
-  const number = String(phoneNumber).replace(/[^\d+\-]/g, '')
+  const number = String(phoneNumber).replace(/[^\d+-]/g, '')
   calls.push(number)
   if (!number) return
   const a = document.createElement('a')

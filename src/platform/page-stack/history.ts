@@ -1,0 +1,42 @@
+// Mirrors the top page in the browser's address and turns the browser's back button into the phone's back key.
+import { backPress, currentRoute, setAppVisible, setStackListener, callAppHook } from './runtime'
+
+let installed = false
+
+function sameOriginUrl(fullPath: string): string {
+  return fullPath || '/'
+}
+
+/** Starts mirroring; the back button then runs the phone's back key instead of leaving the app. */
+export function installHistory(): void {
+  if (installed || typeof window === 'undefined') return
+  installed = true
+  const here = location.pathname + location.search
+  // Two entries: the base and a guard above it. Going back lands on the base, which we answer by
+  // pressing the phone's back key and putting the guard back, so the browser never leaves the app.
+  history.replaceState({ xc: 'base' }, '', here)
+  history.pushState({ xc: 'guard' }, '', here)
+  window.addEventListener('popstate', (e) => {
+    if ((e.state as any)?.xc === 'guard') return
+    history.pushState({ xc: 'guard' }, '', location.pathname + location.search)
+    backPress()
+  })
+  setStackListener(() => {
+    const r = currentRoute()
+    if (!r) return
+    const url = sameOriginUrl(r.fullPath)
+    if (location.pathname + location.search !== url) history.replaceState({ xc: 'guard' }, '', url)
+  })
+}
+
+let visibilityInstalled = false
+
+/** App shown and hidden follow the page's visibility; leaving the page for good is the app's exit. */
+export function installVisibility(): void {
+  if (visibilityInstalled || typeof document === 'undefined') return
+  visibilityInstalled = true
+  document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState === 'visible'))
+  window.addEventListener('pagehide', (e) => {
+    if (!(e as PageTransitionEvent).persisted) callAppHook('onExit')
+  })
+}

@@ -1,0 +1,551 @@
+// The page stack: every live page stays mounted with its state; the runtime opens, closes, shows and
+// hides pages and calls their lifecycle hooks in the order a phone's page kit does.
+import { markRaw, reactive, shallowReactive, type App, type Component, type ComponentPublicInstance } from 'vue'
+import type { RouteDef, TabBarConfig, WindowDefaults } from './types'
+import { resolveUrl } from './url'
+import { setWindowBottom, TAB_BAR_HEIGHT } from '../device'
+
+export type PageLoader = () => Promise<{ default: Component } | Component>
+
+export type AnimationType = 'pop-in' | 'fade-in' | 'slide-in-right' | 'slide-in-bottom' | 'zoom-out' | 'none'
+
+/** One live page on the stack (or a tab page kept alive). */
+export interface PageEntry {
+  id: number
+  route: RouteDef
+  path: string
+  query: Record<string, string>
+  /** The route text as opened, path and encoded query. */
+  fullPath: string
+  component: Component
+  vm: ComponentPublicInstance | null
+  title: string | undefined
+  frontColor: string
+  barColor: string
+  visible: boolean
+  animation: { type: AnimationType; duration: number }
+  refreshing: boolean
+  scrollTop: number
+  isTab: boolean
+  ready: boolean
+  openedAt: number
+}
+
+/** Page hooks the runtime calls, merged from mixins and the page itself. */
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onBackPress',
+  'onNavigationBarButtonTap',
+  'onResize',
+] as const
+/** App hooks the runtime calls on the root component. */
+export const APP_HOOKS = ['onLaunch', 'onShow', 'onHide', 'onExit', 'onError'] as const
+
+export interface RuntimeConfig {
+  routes: RouteDef[]
+  /** Page modules keyed like import.meta.glob: './pages/a/b.vue'. */
+  pages: Record<string, PageLoader>
+  tabBar: TabBarConfig
+  windowDefaults: WindowDefaults
+  /** Shown when a route's page is not built yet. */
+  placeholder: Component
+  /** Mirror the top page in the browser's address and take the back button (off in unit tests). */
+  useHistory?: boolean
+}
+
+interface TabBarState {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  badges: (string | null)[]
+  dots: boolean[]
+  hidden: boolean
+}
+
+interface RuntimeState {
+  stack: PageEntry[]
+  tabs: PageEntry[]
+  tabBar: TabBarState
+  appVisible: boolean
+}
+
+let config: RuntimeConfig | null = null
+let routeMap = new Map<string, RouteDef>()
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let rootVm: ComponentPublicInstance | null = null
+
+export const state: RuntimeState = reactive({
+  stack: [],
+  tabs: [],
+  tabBar: {
+    color: '',
+    selectedColor: '',
+    backgroundColor: '',
+    borderStyle: '',
+    badges: [],
+    dots: [],
+    hidden: false,
+  },
+  appVisible: true,
+}) as RuntimeState
+
+/** Timings of each opened page (the benchmark reads them). */
+export const pageTimings: { route: string; pushAt: number; readyAt: number }[] = []
+
+function cfg(): RuntimeConfig {
+  if (!config) throw new Error('page runtime is not installed')
+  return config
+}
+
+/** Sets up the runtime with its route table and pages; `app` gets the hook merge rules. */
+export function configureRuntime(app: App | null, next: RuntimeConfig): void {
+  config = next
+  routeMap = new Map(next.routes.map((r) => [r.path, r]))
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  Object.assign(state.tabBar, {
+    color: next.tabBar.color,
+    selectedColor: next.tabBar.selectedColor,
+    backgroundColor: next.tabBar.backgroundColor,
+    borderStyle: next.tabBar.borderStyle,
+    badges: next.tabBar.list.map(() => null),
+    dots: next.tabBar.list.map(() => false),
+    hidden: false,
+  })
+  queue = Promise.resolve()
+  pageTimings.splice(0)
+  if (app) {
+    // Pages and mixins may both define a hook: keep all of them, mixins first.
+    for (const name of [...PAGE_HOOKS, ...APP_HOOKS]) {
+      app.config.optionMergeStrategies[name] = (parent: unknown, child: unknown) => {
+        const list = ([] as unknown[]).concat(parent ?? [], child ?? [])
+        return list.length ? list : undefined
+      }
+    }
+  }
+}
+
+/** The root component instance, whose options hold the app hooks. */
+export function setRootVm(vm: ComponentPublicInstance | null): void {
+  rootVm = vm
+}
+
+/** The route of a path, or undefined when the table lacks it. */
+export function findRoute(path: string): RouteDef | undefined {
+  return routeMap.get(path.split('?')[0])
+}
+
+/** Whether the path is one of the tab pages. */
+export function isTabPage(path: string): boolean {
+  return !!findRoute(path)?.isTabBar
+}
+
+/** Every route of the table. */
+export function allRoutes(): RouteDef[] {
+  return cfg().routes
+}
+
+/** Whether a page file exists for the route. */
+export function isBuilt(path: string): boolean {
+  return !!cfg().pages['.' + path + '.vue']
+}
+
+/** The top page: the last pushed page, or the tab page in view. */
+export function topEntry(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The live pages in stack order, bottom first. */
+export function getCurrentPages(): ComponentPublicInstance[] {
+  return state.stack.map((e) => e.vm).filter((vm): vm is ComponentPublicInstance => !!vm)
+}
+
+/** The page just below the top one: callers call its methods or set its fields, then close themselves. */
+export function prePage(): any {
+  const below = state.stack[state.stack.length - 2]
+  return below?.vm ?? undefined
+}
+
+/** Path and query of the top page. */
+export function currentRoute(): { path: string; query: Record<string, string>; fullPath: string } | undefined {
+  const top = topEntry()
+  return top ? { path: top.path, query: { ...top.query }, fullPath: top.fullPath } : undefined
+}
+
+/** Every entry that is mounted: tab pages kept alive and the pages of the stack. */
+export function liveEntries(): PageEntry[] {
+  const seen = new Set<number>()
+  const out: PageEntry[] = []
+  for (const e of [...state.tabs, ...state.stack]) {
+    if (!seen.has(e.id)) {
+      seen.add(e.id)
+      out.push(e)
+    }
+  }
+  return out
+}
+
+type HookName = (typeof PAGE_HOOKS)[number]
+
+function hooksOf(vm: ComponentPublicInstance | null, name: string): ((...args: any[]) => unknown)[] {
+  if (!vm) return []
+  const found = (vm.$options as any)[name]
+  if (!found) return []
+  return Array.isArray(found) ? found : [found]
+}
+
+/** Calls a page hook on the entry's page; returns whether any hook returned true (for onBackPress). */
+export function callPageHook(entry: PageEntry | undefined, name: HookName, ...args: unknown[]): boolean {
+  if (!entry?.vm) return false
+  let kept = false
+  for (const fn of hooksOf(entry.vm, name)) {
+    try {
+      if (fn.apply(entry.vm, args) === true) kept = true
+    } catch (err) {
+      console.error(`[page] ${entry.path} ${name} failed`, err)
+    }
+  }
+  return kept
+}
+
+/** Calls an app hook on the root component. */
+export function callAppHook(name: (typeof APP_HOOKS)[number], ...args: unknown[]): void {
+  for (const fn of hooksOf(rootVm, name)) {
+    try {
+      fn.apply(rootVm, args)
+    } catch (err) {
+      console.error(`[app] ${name} failed`, err)
+    }
+  }
+}
+
+async function loadComponent(path: string): Promise<Component> {
+  const loader = cfg().pages['.' + path + '.vue']
+  if (!loader) return cfg().placeholder
+  const mod: any = await loader()
+  return markRaw(mod?.default ?? mod)
+}
+
+async function createEntry(route: RouteDef, path: string, query: Record<string, string>, fullPath: string, animation?: PageEntry['animation']): Promise<PageEntry> {
+  const component = await loadComponent(path)
+  const w = route.window
+  const d = cfg().windowDefaults
+  return shallowReactive({
+    id: nextId++,
+    route: markRaw(route),
+    path,
+    query,
+    fullPath,
+    component: markRaw(component),
+    vm: null,
+    title: w.title,
+    frontColor: (w.barText ?? d.barText) === 'white' ? '#ffffff' : '#000000',
+    barColor: w.barColor ?? d.barColor,
+    visible: true,
+    animation: animation ?? { type: 'none', duration: 0 },
+    refreshing: false,
+    scrollTop: 0,
+    isTab: !!route.isTabBar,
+    ready: false,
+    openedAt: performance.now(),
+  }) as PageEntry
+}
+
+/** Binds a page instance to its entry; the page frame calls it as the page is created. */
+export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.vm = vm
+}
+
+/** The page frame calls it when the page has been created: onLoad with the query, then onShow. */
+export function pageCreated(entry: PageEntry): void {
+  callPageHook(entry, 'onLoad', { ...entry.query })
+  if (topEntry() === entry && state.appVisible) callPageHook(entry, 'onShow')
+}
+
+/** The page frame calls it once the page is drawn. */
+export function pageMounted(entry: PageEntry): void {
+  entry.ready = true
+  pageTimings.push({ route: entry.path, pushAt: entry.openedAt, readyAt: performance.now() })
+  callPageHook(entry, 'onReady')
+}
+
+function unload(entry: PageEntry): void {
+  callPageHook(entry, 'onUnload')
+}
+
+function removeFromTabs(entry: PageEntry) {
+  const i = state.tabs.indexOf(entry)
+  if (i >= 0) state.tabs.splice(i, 1)
+}
+
+function updateChrome(): void {
+  const top = topEntry()
+  setWindowBottom(top?.isTab && !state.tabBar.hidden ? TAB_BAR_HEIGHT : 0)
+  onStackChange?.()
+}
+
+let onStackChange: (() => void) | null = null
+/** The history mirror listens to changes of the top page. */
+export function setStackListener(fn: (() => void) | null): void {
+  onStackChange = fn
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function target(url: string): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
+  const from = topEntry()?.path ?? '/'
+  const { path, query } = resolveUrl(url, from)
+  const route = findRoute(path)
+  if (!route) {
+    console.warn(`[page] no route for "${url}"; nothing opened`)
+    return null
+  }
+  const q = url.indexOf('?')
+  const fullPath = path + (q >= 0 ? url.slice(q).split('#')[0] : '')
+  return { route, path, query, fullPath }
+}
+
+/** Pushes a page; tab pages cannot be pushed. */
+export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return
+    if (t.route.isTabBar) {
+      console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
+      return
+    }
+    const duration = options.animationDuration ?? cfg().windowDefaults.animationDuration
+    const entry = await createEntry(t.route, t.path, t.query, t.fullPath, {
+      type: options.animationType ?? 'pop-in',
+      duration,
+    })
+    const below = topEntry()
+    callPageHook(below, 'onHide')
+    state.stack.push(entry)
+    updateChrome()
+  })
+}
+
+/** Closes the top page and opens another in its place. */
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return
+    if (t.route.isTabBar) {
+      console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
+      return
+    }
+    const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
+    const top = topEntry()
+    if (top) {
+      unload(top)
+      state.stack.pop()
+      if (top.isTab) removeFromTabs(top)
+    }
+    state.stack.push(entry)
+    updateChrome()
+  })
+}
+
+/** Closes every page, tab pages included, and opens the target alone. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return
+    const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
+    for (const e of [...state.stack].reverse()) unload(e)
+    for (const e of state.tabs) if (!state.stack.includes(e)) unload(e)
+    state.stack.splice(0)
+    state.tabs.splice(0)
+    state.stack.push(entry)
+    if (entry.isTab) state.tabs.push(entry)
+    updateChrome()
+  })
+}
+
+/** Closes every page that is not a tab page and shows the tab page, creating it the first time. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return
+    if (!t.route.isTabBar) {
+      console.warn(`[page] "${t.path}" is not a tab page`)
+      return
+    }
+    const current = topEntry()
+    if (current?.isTab && current.path === t.path && state.stack.length === 1) return
+    let tab = state.tabs.find((e) => e.path === t.path)
+    const fresh = !tab
+    if (!tab) tab = await createEntry(t.route, t.path, t.query, t.fullPath)
+    // Pages above the tabs close, top first; the tab in view hides if another one comes.
+    for (const e of [...state.stack].reverse()) {
+      if (e.isTab) {
+        if (e === current && e !== tab) callPageHook(e, 'onHide')
+      } else unload(e)
+    }
+    state.stack.splice(0)
+    if (fresh) state.tabs.push(tab)
+    state.stack.push(tab)
+    if (!fresh) callPageHook(tab, 'onShow')
+    updateChrome()
+  })
+}
+
+/** Pops pages; asking for more than lie below the top stops at the bottom page. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) {
+      const top = state.stack.pop()!
+      unload(top)
+      if (top.isTab) removeFromTabs(top)
+    }
+    callPageHook(topEntry(), 'onShow')
+    updateChrome()
+  })
+}
+
+/** The phone's back key: the top page may keep itself; a page the back key leaves the app from stays. */
+export function backPress(): Promise<void> {
+  const top = topEntry()
+  if (!top) return Promise.resolve()
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return Promise.resolve()
+  if (top.route.isQuit || state.stack.length <= 1) return Promise.resolve()
+  return navigateBack(1)
+}
+
+/** Waits until every navigation asked for so far has been applied. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+/** App shown or hidden: the app hooks run, and the top page shows or hides with it. */
+export function setAppVisible(visible: boolean): void {
+  if (state.appVisible === visible) return
+  state.appVisible = visible
+  if (visible) {
+    callAppHook('onShow')
+    callPageHook(topEntry(), 'onShow')
+  } else {
+    callAppHook('onHide')
+    callPageHook(topEntry(), 'onHide')
+  }
+}
+
+// ---- window and bar of the top page ----
+
+function pageFor(vm?: ComponentPublicInstance | null): PageEntry | undefined {
+  if (vm) return liveEntries().find((e) => e.vm === vm)
+  return topEntry()
+}
+
+/** Sets the bar title of the top page. */
+export function setNavigationBarTitle(title: string, vm?: ComponentPublicInstance | null): void {
+  const e = pageFor(vm)
+  if (e) e.title = String(title ?? '')
+}
+
+/** Sets the bar text colour ('#ffffff' or '#000000') and background colour of the top page. */
+export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }, vm?: ComponentPublicInstance | null): void {
+  const e = pageFor(vm)
+  if (!e) return
+  if (colors.frontColor) e.frontColor = colors.frontColor
+  if (colors.backgroundColor) e.barColor = colors.backgroundColor
+}
+
+type ScrollListener = (entry: PageEntry, scrollTop: number, duration: number) => void
+let scrollTo: ScrollListener | null = null
+/** The page frame scrolls its page when asked. */
+export function setScrollHandler(fn: ScrollListener | null): void {
+  scrollTo = fn
+}
+
+/** Scrolls the top page to a position. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const e = topEntry()
+  if (e && scrollTo) scrollTo(e, options.scrollTop, options.duration ?? 300)
+}
+
+/** Starts a page's pull-down refresh, once until it is stopped. */
+export function beginRefresh(e: PageEntry | undefined): void {
+  if (!e || !e.route.window.pullDown || e.refreshing) return
+  e.refreshing = true
+  callPageHook(e, 'onPullDownRefresh')
+}
+
+/** Starts the top page's pull-down refresh as if the user had pulled. */
+export function startPullDownRefresh(): void {
+  beginRefresh(topEntry())
+}
+
+/** Remembers how far a page is scrolled. */
+export function setScrollTop(e: PageEntry, top: number): void {
+  e.scrollTop = top
+}
+
+/** Ends the pull-down refresh of the top page (of every page that is refreshing). */
+export function stopPullDownRefresh(): void {
+  for (const e of liveEntries()) e.refreshing = false
+}
+
+// ---- tab bar ----
+
+/** Shows a badge text on a tab. */
+export function setTabBarBadge(index: number, text: string): void {
+  if (index >= 0 && index < state.tabBar.badges.length) state.tabBar.badges[index] = String(text)
+}
+
+/** Removes a tab's badge. */
+export function removeTabBarBadge(index: number): void {
+  if (index >= 0 && index < state.tabBar.badges.length) state.tabBar.badges[index] = null
+}
+
+/** Shows a red dot on a tab. */
+export function showTabBarRedDot(index: number): void {
+  if (index >= 0 && index < state.tabBar.dots.length) state.tabBar.dots[index] = true
+}
+
+/** Hides a tab's red dot. */
+export function hideTabBarRedDot(index: number): void {
+  if (index >= 0 && index < state.tabBar.dots.length) state.tabBar.dots[index] = false
+}
+
+/** Changes the tab bar's colours. */
+export function setTabBarStyle(style: { color?: string; selectedColor?: string; backgroundColor?: string; borderStyle?: string }): void {
+  for (const [k, v] of Object.entries(style)) if (v) (state.tabBar as any)[k] = v
+}
+
+/** Hides or shows the tab bar. */
+export function setTabBarHidden(hidden: boolean): void {
+  state.tabBar.hidden = hidden
+  updateChrome()
+}
+
+/** The tab bar's items. */
+export function tabBarItems(): TabBarConfig['list'] {
+  return cfg().tabBar.list
+}
+
+/** Window defaults. */
+export function windowDefaults(): WindowDefaults {
+  return cfg().windowDefaults
+}
+
+/** Whether the runtime mirrors the address bar. */
+export function usesHistory(): boolean {
+  return !!cfg().useHistory
+}
