@@ -1,0 +1,70 @@
+// Height expressions of the list kit: "window", "screen" or "x", less any of "-!status", "-!nav", "-!x"
+// or "-!50px", in pixels.
+import { NAV_BAR_HEIGHT, getSystemInfo } from '@/platform/device'
+import { topEntry } from '@/platform/page-stack'
+
+/** The figures a height expression is read against, px. */
+export interface HeightMetrics {
+  /** The usable window: below the runtime's own bar (when the page shows one), above the tab bar. */
+  window: number
+  screen: number
+  status: number
+  nav: number
+  /** The bottom safe-area inset. */
+  x: number
+}
+
+/** Height of a navigation bar, px (the runtime's bar and the kit's `n-navbar` alike). */
+export function getNavBarHeight(): number {
+  return NAV_BAR_HEIGHT
+}
+
+function runtimeBarHeight(statusBarHeight: number): number {
+  const win = topEntry()?.route.window
+  if (!win || win.navigationStyle === 'custom' || win.floatingBar) return 0
+  return statusBarHeight + NAV_BAR_HEIGHT
+}
+
+/** The current device's figures; "window" leaves out the runtime's bar of the page being shown. */
+export function currentMetrics(): HeightMetrics {
+  const info = getSystemInfo()
+  return {
+    window: info.windowHeight - runtimeBarHeight(info.statusBarHeight),
+    screen: info.screenHeight,
+    status: info.statusBarHeight,
+    nav: getNavBarHeight(),
+    x: info.safeAreaInsets.bottom,
+  }
+}
+
+const PIXELS = /^(-?\d+(?:\.\d+)?)(?:px)?$/
+
+/**
+ * Reads a height expression against the given figures. A pixel text ("300px", "300") is itself;
+ * an unknown base counts as "window" and an unknown name subtracts nothing.
+ * @example resolveHeight('window-!status-!nav', m) // m.window - m.status - m.nav
+ */
+export function resolveHeight(expression: string | number, m: HeightMetrics): number {
+  if (typeof expression === 'number') return expression
+  const text = String(expression).trim()
+  const px = PIXELS.exec(text)
+  if (px) return Number(px[1])
+  const [base, ...parts] = text.split('-!')
+  let height = base === 'screen' ? m.screen : base === 'x' ? m.x : m.window
+  for (const part of parts) {
+    const amount = PIXELS.exec(part)
+    if (amount) height -= Number(amount[1])
+    else if (part === 'status') height -= m.status
+    else if (part === 'nav') height -= m.nav
+    else if (part === 'x') height -= m.x
+  }
+  return Math.max(0, height)
+}
+
+/**
+ * A height expression in pixels for the device and page now.
+ * @example getHeight('window-!status-!nav-!x-!50px')
+ */
+export function getHeight(expression: string | number): number {
+  return resolveHeight(expression, currentMetrics())
+}
