@@ -1,6 +1,7 @@
-import { afterEach } from 'vitest'
+// Runs before every unit test file: each test starts with empty phone storage.
+import { beforeEach } from 'vitest'
 
-// Every test starts from an empty phone storage.
-afterEach(() => {
-  localStorage.clear()
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
