@@ -18,15 +18,17 @@ export function installHistory(): void {
   history.pushState({ xc: 'guard' }, '', here)
   window.addEventListener('popstate', (e) => {
     if ((e.state as any)?.xc === 'guard') return
-    history.pushState({ xc: 'guard' }, '', location.pathname + location.search)
+    history.pushState({ xc: 'guard' }, '', currentRoute()?.fullPath || location.pathname + location.search)
     backPress()
   })
-  setStackListener(() => {
+  const mirror = () => {
     const r = currentRoute()
     if (!r) return
     const url = sameOriginUrl(r.fullPath)
     if (location.pathname + location.search !== url) history.replaceState({ xc: 'guard' }, '', url)
-  })
+  }
+  setStackListener(mirror)
+  mirror()
 }
 
 let visibilityInstalled = false
