@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test-utils/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // Vant's auto-imported styles are CSS files: let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
