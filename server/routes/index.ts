@@ -1,2 +1,3 @@
 // Every route module of the demo server, one line each: export * as <area> from './<file>'
-export {}
+export * as sms from './sms'
+export * as user from './user'

@@ -1,0 +1,148 @@
+// Accounts: password and SMS sign-in, registration with an optional inviter, password reset.
+// A sign-in answers {userinfo: {...the account without secrets, token}}, which store module `user` reads whole.
+// An invitation code is the inviter's mobile number.
+import { createSession, hashPassword, publicUser, verifyPassword, type PublicUser } from '../accounts'
+import { ok } from '../envelope'
+import type { HandlerContext, RouteTable } from '../router'
+import type { DemoState, UserAccount } from '../state'
+import { needText, optText, refuse } from '../validate'
+import { consumeSmsCode, mobileTaken, needMobile } from './sms'
+
+/** Password length the server accepts, in characters. */
+export const PASSWORD_MIN = 6
+export const PASSWORD_MAX = 16
+
+/** Who registered with whose invitation. */
+export interface Invitation {
+  user_id: number
+  inviter_id: number
+  /** Unix seconds. */
+  createtime: number
+}
+
+declare module '../state' {
+  interface DemoState {
+    invitations: Invitation[]
+  }
+  interface Session {
+    /** The chat connection the app had when it signed in; the chat socket pairs it with the user. */
+    client_id?: string
+  }
+}
+
+/** The answer of every sign-in and registration. */
+export interface SignInAnswer {
+  userinfo: PublicUser & { token: string }
+}
+
+function checkPassword(password: string): string {
+  const length = Array.from(password).length
+  if (length < PASSWORD_MIN || length > PASSWORD_MAX) refuse(`密码长度应为${PASSWORD_MIN}-${PASSWORD_MAX}个字符`)
+  return password
+}
+
+function clientId(ctx: HandlerContext): string | undefined {
+  const value = ctx.body.client_id
+  return typeof value === 'string' && value.trim() ? value.trim() : undefined
+}
+
+function signIn(ctx: HandlerContext, account: UserAccount, msg: string) {
+  const token = createSession(ctx.state, account.id, ctx.server.nowSeconds())
+  const client = clientId(ctx)
+  if (client) ctx.state.sessions[token].client_id = client
+  const answer: SignInAnswer = { userinfo: { ...publicUser(account), token } }
+  return ok(answer, msg)
+}
+
+function byMobile(state: DemoState, mobile: string): UserAccount | undefined {
+  return state.users.find((u) => u.mobile === mobile)
+}
+
+/** A picture address the app shows as given: stored paths on this server's origin, no picture as the default head. */
+function wholeAddress(ctx: HandlerContext, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return ctx.url.origin + '/' + (path || 'static/images/avatar.png').replace(/^\/+/, '')
+}
+
+function maskedMobile(mobile: string): string {
+  return mobile.slice(0, 3) + '****' + mobile.slice(-4)
+}
+
+function createAccount(ctx: HandlerContext, mobile: string, password: string): UserAccount {
+  const { state } = ctx
+  const account: UserAccount = {
+    id: state.users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
+    mobile,
+    username: 'u' + mobile,
+    nickname: maskedMobile(mobile),
+    avatar: '',
+    level: 1,
+    score: 0,
+    money: '0.00',
+    gender: 0,
+    birthday: '',
+    // Registered by code alone: no password until the resident sets one by a reset.
+    password_hash: password ? hashPassword(password) : '',
+    createtime: ctx.server.nowSeconds(),
+  }
+  state.users.push(account)
+  return account
+}
+
+export const routes: RouteTable = {
+  'POST /veskshop/user/login': (ctx) => {
+    const accountName = needText(ctx.body, 'account', '账号不能为空')
+    needText(ctx.body, 'password', '密码不能为空')
+    const account = ctx.state.users.find((u) => u.mobile === accountName || u.username === accountName)
+    if (!account) refuse('账号不存在')
+    if (!account.password_hash || !verifyPassword(String(ctx.body.password), account.password_hash)) refuse('密码错误')
+    return signIn(ctx, account, '登录成功')
+  },
+
+  'POST /veskshop/user/mobilelogin': (ctx) => {
+    const mobile = needMobile(ctx.body)
+    const captcha = needText(ctx.body, 'captcha', '验证码不能为空')
+    const account = byMobile(ctx.state, mobile)
+    if (!account) refuse('该手机号尚未注册')
+    consumeSmsCode(ctx, mobile, 'mobilelogin', captcha)
+    return signIn(ctx, account, '登录成功')
+  },
+
+  'POST /veskshop/user/register': (ctx) => {
+    const mobile = needMobile(ctx.body)
+    const captcha = needText(ctx.body, 'captcha', '验证码不能为空')
+    const given = ctx.body.password
+    const password = given === undefined || given === null || given === '' ? '' : checkPassword(String(given))
+    if (mobileTaken(ctx.state, mobile)) refuse('该手机号已被注册')
+    const invite = optText(ctx.body, 'invite')
+    const inviter = invite ? byMobile(ctx.state, invite) : undefined
+    if (invite && !inviter) refuse('邀请人不存在')
+    consumeSmsCode(ctx, mobile, 'register', captcha)
+    const account = createAccount(ctx, mobile, password)
+    if (inviter) ctx.state.invitations.push({ user_id: account.id, inviter_id: inviter.id, createtime: account.createtime })
+    return signIn(ctx, account, '注册成功')
+  },
+
+  'POST /veskshop.user/checkInvite': (ctx) => {
+    const invite = needText(ctx.body, 'invite', '请输入邀请码')
+    const inviter = byMobile(ctx.state, invite)
+    if (!inviter) refuse('邀请人不存在')
+    return ok({ avatar: wholeAddress(ctx, inviter.avatar), nickname: inviter.nickname })
+  },
+
+  'POST /veskshop/user/resetpwd': (ctx) => {
+    const mobile = needMobile(ctx.body)
+    const captcha = needText(ctx.body, 'captcha', '验证码不能为空')
+    needText(ctx.body, 'newpassword', '新密码不能为空')
+    const password = checkPassword(String(ctx.body.newpassword))
+    const account = byMobile(ctx.state, mobile)
+    if (!account) refuse('该手机号尚未注册')
+    consumeSmsCode(ctx, mobile, 'resetpwd', captcha)
+    account.password_hash = hashPassword(password)
+    return ok(null, '密码重置成功')
+  },
+}
+
+export function seed(state: DemoState): void {
+  state.invitations = []
+}
