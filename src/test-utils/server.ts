@@ -118,7 +118,7 @@ function install(options: DemoServerOptions): Installed {
 
 /**
  * Gives each test a fresh demo server behind `fetch`, and puts the real `fetch` back after it.
- * Call it at the top of a file or `describe` (a new server per test), or inside one test (for that test only).
+ * Call it at the top of a file or `describe` (a new server per test), or inside a test or `beforeEach` (for that test only).
  * @example const server = useDemoServer(); it('…', async () => { server.demo.control.fail('/veskshop/user/login', '密码错误') })
  */
 export function useDemoServer(options: Omit<DemoServerOptions, 'testMode'> = {}): DemoHandle {
