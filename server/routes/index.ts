@@ -1,3 +1,6 @@
 // Every route module of the demo server, one line each: export * as <area> from './<file>'
 export * as sms from './sms'
 export * as user from './user'
+export * as charge from './charge'
+export * as demoPay from './demo-pay'
+export * as wuye from './wuye'
