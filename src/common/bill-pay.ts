@@ -1,0 +1,125 @@
+// Rules of paying a bill: the pay types, the amount check, which road a heating pay type takes, the
+// addresses handed to the provider's mini programs, and which cashier addresses the web view may load.
+
+/** One pay type option: `name` shown, `value` sent as `paytype`. */
+export interface PayTypeOption {
+  name: string
+  value: string
+}
+
+/** The pay types of gas and property bills, and of heating before the server's list arrives. */
+export const DEFAULT_PAY_TYPES: readonly PayTypeOption[] = Object.freeze([
+  { name: '支付宝', value: 'alipay' },
+  { name: '微信', value: 'weixin' },
+])
+
+export const DEFAULT_PAY_TYPE = 'weixin'
+
+/** The settings of the payment provider's mini programs and the app's own URL scheme. */
+export const BILL_PAY_SETTINGS = Object.freeze({
+  /** Alipay app id of the provider's cashier mini program. */
+  alipayMiniAppId: (import.meta.env.VITE_ALLIN_ALIPAY_APPID as string | undefined) || '2021000000000000',
+  /** Original id of the provider's WeChat mini program. */
+  weixinMiniId: (import.meta.env.VITE_ALLIN_WEIXIN_ID as string | undefined) || 'gh_000000000000',
+  /** The scheme that reopens this app. */
+  appScheme: (import.meta.env.VITE_APP_SCHEME as string | undefined) || 'xiuchuan',
+})
+
+/** The page of the provider's mini programs that shows an order. */
+export const MINI_PROGRAM_ORDER_PAGE = 'pages/orderDetail/orderDetail'
+
+export const AMOUNT_EMPTY_TEXT = '请先输入缴费金额！'
+export const AMOUNT_INVALID_TEXT = '请输入正确的缴费金额'
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/**
+ * Why an amount cannot be paid, or '' when it can: it must be a positive number with at most two decimals.
+ * @example amountProblem('') // '请先输入缴费金额！'
+ */
+export function amountProblem(amount: unknown): string {
+  const text = String(amount ?? '').trim()
+  if (!text) return AMOUNT_EMPTY_TEXT
+  if (!AMOUNT.test(text) || !/[1-9]/.test(text)) return AMOUNT_INVALID_TEXT
+  return ''
+}
+
+/** The road a heating pay type takes after "/charge.pay/charge". */
+export type HeatingRoad = 'alipay_allin' | 'weixin_allin' | 'xcbank' | 'provider'
+
+/** Which road a heating pay type takes; every value not named goes through the phone's provider. */
+export function heatingRoad(paytype: string): HeatingRoad {
+  return paytype === 'alipay_allin' || paytype === 'weixin_allin' || paytype === 'xcbank' ? paytype : 'provider'
+}
+
+/** The phone's provider for a pay type: WeChat Pay for "weixin", Alipay for everything else. */
+export function providerFor(paytype: string): 'wxpay' | 'alipay' {
+  return paytype === 'weixin' ? 'wxpay' : 'alipay'
+}
+
+/**
+ * The address that opens the provider's cashier mini program in the Alipay app.
+ * @example alipayMiniProgramUrl({ android: true, appId: '2021', scheme: 'xc', data: 'a=1' })
+ * // 'alipays://platformapi/startapp?appId=2021&page=pages/orderDetail/orderDetail&thirdPartSchema=xc%3A%2F%2Fpages%2Fcharge%2Forder&query=payinfo%253Da%25253D1'
+ */
+export function alipayMiniProgramUrl(options: { android: boolean; appId: string; scheme: string; data: string }): string {
+  const base = options.android ? 'alipays://platformapi/startapp' : 'alipay://platformapi/startapp'
+  return (
+    base +
+    '?appId=' +
+    encodeURIComponent(options.appId) +
+    '&page=' +
+    MINI_PROGRAM_ORDER_PAGE +
+    '&thirdPartSchema=' +
+    encodeURIComponent(options.scheme + '://pages/charge/order') +
+    '&query=' +
+    encodeURIComponent('payinfo=' + encodeURIComponent(options.data))
+  )
+}
+
+/**
+ * The WeChat mini program path of an order: the members of the JSON object `data` as name=value pairs, in
+ * their order, joined by "&", each name and value encoded so a value cannot add pairs of its own.
+ * Null when `data` is not a JSON object.
+ * @example weixinMiniProgramPath('{"a":"1","b":"x&y"}') // 'pages/orderDetail/orderDetail?a=1&b=x%26y'
+ */
+export function weixinMiniProgramPath(data: unknown): string | null {
+  let record: unknown = data
+  if (typeof data === 'string') {
+    try {
+      record = JSON.parse(data)
+    } catch {
+      return null
+    }
+  }
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  const pairs = Object.entries(record as Record<string, unknown>).map(([name, value]) => {
+    const text = value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    return encodeURIComponent(name) + '=' + encodeURIComponent(text)
+  })
+  return MINI_PROGRAM_ORDER_PAGE + '?' + pairs.join('&')
+}
+
+function originOf(address: string): string | null {
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The origins the cashier web view may load: the configured ones that are https, or the app's own origin (where
+ * the demo server's cashier lives, served over plain http). Plain-http outside origins are dropped.
+ * @example cashierOrigins(['https://pay.bank.cn', 'http://evil.test', 'http://127.0.0.1:8080'], 'http://127.0.0.1:8080') // ['https://pay.bank.cn', 'http://127.0.0.1:8080']
+ */
+export function cashierOrigins(configured: readonly string[], ownOrigin: string): string[] {
+  const own = originOf(ownOrigin)
+  const out = new Set<string>()
+  for (const entry of configured) {
+    const origin = originOf(entry.trim())
+    if (origin && (origin.startsWith('https:') || origin === own)) out.add(origin)
+  }
+  return [...out]
+}
