@@ -62,9 +62,10 @@ describe('lengthOf', () => {
     { case: 'a bare number is pixels', value: 30, out: { cls: '', css: '30px' } },
     { case: 'a number as text is pixels', value: '30', out: { cls: '', css: '30px' } },
     { case: 'a CSS length', value: '20rpx', out: { cls: '', css: '20rpx' } },
+    { case: 'a bare number in rpx', value: 30, unit: 'rpx', out: { cls: '', css: 'calc(30 * var(--rpx))' } },
     { case: 'a word the table lacks', value: 'huge', out: { cls: '', css: '' } },
     { case: 'nothing', value: '', out: { cls: '', css: '' } },
-  ])('$case', ({ value, out }) => {
-    expect(lengthOf('height', value)).toEqual(out)
+  ] as { case: string; value: unknown; unit?: 'px' | 'rpx'; out: object }[])('$case', ({ value, unit, out }) => {
+    expect(lengthOf('height', value, unit)).toEqual(out)
   })
 })

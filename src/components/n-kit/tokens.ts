@@ -73,13 +73,23 @@ export function tokenClasses(tokens: Partial<Record<TokenFamily, unknown>>): str
 
 /**
  * A length property that may be a token or a plain length: a token gives its class, a bare number is
- * pixels, any other text is used as a CSS length ("30rpx", "50%").
+ * `unit` (px, or rpx for the kit's layout sizes, 750 = the app width), any other text is used as a CSS
+ * length ("30rpx", "50%").
  */
-export function lengthOf(family: 'height' | 'size' | 'radius', value: unknown): { cls: string; css: string } {
+export function lengthOf(family: TokenFamily, value: unknown, unit: 'px' | 'rpx' = 'px'): { cls: string; css: string } {
   if (value === undefined || value === null || value === '') return { cls: '', css: '' }
   if (isToken(family, value)) return { cls: `n-${family}-${value}`, css: '' }
-  if (typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(String(value))) return { cls: '', css: `${value}px` }
+  if (typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(String(value))) {
+    return { cls: '', css: unit === 'px' ? `${value}px` : `calc(${value} * var(--rpx))` }
+  }
   // A token-like word the table lacks (such as "huge") is not a length: keep the default look.
   if (/^[a-z-]+$/i.test(String(value))) return { cls: '', css: '' }
   return { cls: '', css: String(value) }
+}
+
+/** A plain layout length: a bare number is rpx, a text with a unit is used as it is. */
+export function rpxLength(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  if (typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(String(value))) return `calc(${value} * var(--rpx))`
+  return String(value)
 }

@@ -19,17 +19,20 @@ export function getNavBarHeight(): number {
   return NAV_BAR_HEIGHT
 }
 
-function runtimeBarHeight(statusBarHeight: number): number {
+/**
+ * Whether the page being shown has the runtime's own bar above its body. A component asks once, when it
+ * is created (its page is on top then), so a page pushed above it later does not change its height.
+ */
+export function pageHasRuntimeBar(): boolean {
   const win = topEntry()?.route.window
-  if (!win || win.navigationStyle === 'custom' || win.floatingBar) return 0
-  return statusBarHeight + NAV_BAR_HEIGHT
+  return !!win && win.navigationStyle !== 'custom' && !win.floatingBar
 }
 
-/** The current device's figures; "window" leaves out the runtime's bar of the page being shown. */
-export function currentMetrics(): HeightMetrics {
+/** The device's figures now; "window" leaves out the runtime's bar when the page has one. */
+export function currentMetrics(runtimeBar: boolean = pageHasRuntimeBar()): HeightMetrics {
   const info = getSystemInfo()
   return {
-    window: info.windowHeight - runtimeBarHeight(info.statusBarHeight),
+    window: info.windowHeight - (runtimeBar ? info.statusBarHeight + NAV_BAR_HEIGHT : 0),
     screen: info.screenHeight,
     status: info.statusBarHeight,
     nav: getNavBarHeight(),
