@@ -1,49 +1,31 @@
-// Mounts the real route table with the app's store, request layer and global operations, for page tests
-// that follow dispatches and navigation. Pages not given fall back to the runtime's placeholder.
-import type { Component } from 'vue'
-import { ROUTES } from '@/routes'
-import { installApi } from '@/api/request'
-import { connectRequest, createAppStore, type AppStore } from '@/store'
-import { veskshopPlugin } from '@/common/veskshop/install'
+// `mountPage` for page tests that follow dispatches and navigation: the store's actions are recorded, and the
+// me tab below is a bare stand-in, so a test does not depend on what that tab loads.
+import { defineComponent, h, type Component } from 'vue'
 import { currentRoute } from '@/platform/page-stack'
-import { mountApp, type MountedApp } from './mount-app'
+import { mountPage, type PageTestApp } from './mount-page'
 
-export interface StoreApp extends MountedApp {
-  store: AppStore
+export interface StoreApp extends PageTestApp {
   /** Types of the store actions dispatched since mounting, in order. */
   actions: string[]
   /** Path and query of the top page. */
   route(): { path: string; query: Record<string, string> }
 }
 
+const MeTabStandIn = defineComponent({ name: 'User', render: () => h('div', 'me tab') })
+
 /**
- * Opens `openAt` over the tab `home` (as a page opened from that tab), with a fresh store.
- * @example const app = await mountWithStore({ pages: { '/pages/user/auth/auth': Auth }, openAt: '/pages/user/auth/auth' })
+ * Opens `openAt` over the me tab, with a fresh store; `pages` replace real pages.
+ * @example const app = await mountWithStore({ openAt: '/pages/user/auth/auth' })
  */
-export async function mountWithStore(options: { pages: Record<string, Component>; openAt: string; home?: string }): Promise<StoreApp> {
-  const store = createAppStore()
+export async function mountWithStore(options: { openAt: string; pages?: Record<string, Component> }): Promise<StoreApp> {
+  const mounted = await mountPage(options.openAt, { home: '/pages/user', pages: { '/pages/user': MeTabStandIn, ...options.pages } })
   const actions: string[] = []
-  store.subscribeAction((action) => void actions.push(action.type))
-  const mounted = await mountApp({
-    routes: ROUTES,
-    pages: options.pages,
-    entry: '/pages/home',
-    home: options.home ?? '/pages/user',
-    openAt: options.openAt,
-    setup(app) {
-      app.use(store)
-      connectRequest(store)
-      installApi(app)
-      app.use(veskshopPlugin)
-    },
-  })
-  return {
-    ...mounted,
-    store,
+  mounted.store.subscribeAction((action) => void actions.push(action.type))
+  return Object.assign(mounted, {
     actions,
     route() {
       const r = currentRoute()
       return { path: r?.path ?? '', query: r?.query ?? {} }
     },
-  }
+  })
 }

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
-import Auth from './auth.vue'
-import Name from './name.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -19,7 +17,7 @@ afterEach(() => {
 })
 
 async function open(route = '/pages/user/auth/auth', query = '') {
-  app = await mountWithStore({ pages: { '/pages/user/auth/auth': Auth, '/pages/user/auth/name': Name }, openAt: route + query })
+  app = await mountWithStore({ openAt: route + query })
   return app
 }
 

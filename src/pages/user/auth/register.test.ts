@@ -3,7 +3,6 @@ import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
-import Register from './register.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -20,7 +19,7 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string> = {}) {
-  app = await mountWithStore({ pages: { '/pages/user/auth/register': Register }, openAt: buildUrl('/pages/user/auth/register', query) })
+  app = await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) })
   return app
 }
 

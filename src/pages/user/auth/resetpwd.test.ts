@@ -3,8 +3,6 @@ import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
-import Resetpwd from './resetpwd.vue'
-import Auth from './auth.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -22,7 +20,7 @@ afterEach(() => {
 })
 
 async function openFromLogin(query: Record<string, string>) {
-  app = await mountWithStore({ pages: { '/pages/user/auth/auth': Auth, '/pages/user/auth/resetpwd': Resetpwd }, openAt: '/pages/user/auth/auth' })
+  app = await mountWithStore({ openAt: '/pages/user/auth/auth' })
   await app.top().$veskshop.to(buildUrl('/pages/user/auth/resetpwd', query))
   await app.settle()
   return app

@@ -3,8 +3,6 @@ import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
-import Validcode from './validcode.vue'
-import Resetpwd from './resetpwd.vue'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -24,7 +22,6 @@ afterEach(() => {
 
 async function open(query: Record<string, string>) {
   app = await mountWithStore({
-    pages: { '/pages/user/auth/validcode': Validcode, '/pages/user/auth/resetpwd': Resetpwd },
     openAt: buildUrl('/pages/user/auth/validcode', query),
   })
   return app
