@@ -4,6 +4,7 @@ import { modal, toast } from '@/platform/feedback'
 import { setDeviceSettings } from '@/platform/device'
 import { hasPermissionListener, permissionExplanations, requestPermissions } from '@/platform/permission'
 import { connectRequest, createAppStore, type AppStore } from '@/store'
+import { Init } from '@/common/init'
 import App from './App.vue'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
@@ -17,8 +18,11 @@ function freshStore(): AppStore {
   return store
 }
 
+/** Launches with the update check stubbed: its own tests cover it, here only its place in the order counts. */
 function launch(store: AppStore) {
+  const updateApp = vi.spyOn(Init, 'updateApp').mockImplementation(() => undefined)
   hooks.onLaunch.call({ $store: store })
+  return updateApp
 }
 
 const CAMERA = 'android.permission.CAMERA'
@@ -68,7 +72,9 @@ describe('launch', () => {
   it('opens the chat connection after the start-up loads, closes it on hide and opens it on show', () => {
     const store = freshStore()
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
-    launch(store)
+    const updateApp = launch(store)
+    expect(updateApp).toHaveBeenCalledWith()
+    expect(updateApp.mock.invocationCallOrder[0]).toBeLessThan(dispatch.mock.invocationCallOrder[0])
     hooks.onShow.call({ $store: store })
     hooks.onHide.call({ $store: store })
     hooks.onShow.call({ $store: store })

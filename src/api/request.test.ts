@@ -39,6 +39,7 @@ let token = ''
 const onTokenRefused = vi.fn()
 
 beforeEach(() => {
+  vi.clearAllMocks()
   token = ''
   configureRequest({ token: () => token, onTokenRefused })
 })
