@@ -82,6 +82,8 @@ export function securityHeaders(host: string, frameOrigins: string[]): Record<st
     `connect-src 'self' ws://${host} wss://${host}`,
     "img-src 'self' data: blob:",
     "media-src 'self' blob: data:",
+    // Vant's icon font ships inline as a data: address.
+    "font-src 'self' data:",
     // Vue and Vant write inline style attributes.
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",

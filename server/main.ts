@@ -75,7 +75,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     reset() {
       control.clear()
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
-      Object.assign(state, { users: seedUsers(server.nowSeconds()), sessions: {}, sequences: {} } satisfies DemoState)
+      Object.assign(state, { users: seedUsers(server.nowSeconds()), sessions: {}, sequences: {} } satisfies Pick<DemoState, "users" | "sessions" | "sequences">)
       for (const mod of modules) mod.seed?.(state, server)
     },
     owns(pathname) {
