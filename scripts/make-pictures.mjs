@@ -92,6 +92,12 @@ const pictures = {
   'framework/order/img_order_closed3x.png': disc(120, '#ebedf0', 10),
   'framework/user/icon_card_bag.png': card(96, 72, '#ff9f43', '#ffd29b'),
   'framework/user/icon_super_vip.png': card(96, 72, '#f7c948', '#fff0b3'),
+  // Header of the updater dialogs: red fading to coral, with a pale disc at the top right.
+  'update/red.png': png(560, 240, (x, y) => {
+    if (inCircle(x, y, 470, 60, 70)) return hex('#ff9a8f')
+    const t = y / 239
+    return [Math.round(0xe5 + (0xf2 - 0xe5) * t), Math.round(0x4f + (0x7a - 0x4f) * t), Math.round(0x53 + (0x6e - 0x53) * t), 255]
+  }),
 }
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'static')
