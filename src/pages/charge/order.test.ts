@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import NList from '@/components/n-list/NList.vue'
+import NListCell from '@/components/n-list-cell/NListCell.vue'
+import NNavbar from '@/components/n-navbar/NNavbar.vue'
+import NRichText from '@/components/n-rich-text/NRichText.vue'
+import { markPaid } from '../../../server/routes/charge'
+import { ROUTES } from '@/routes'
+import { createAppStore } from '@/store'
+import { setupApp } from '@/setup-app'
+import { emit, listenerCount, resetEvents } from '@/platform/events'
+import { closeModal } from '@/platform/feedback'
+import { backPress, navigateTo, type PageLoader } from '@/platform/page-stack'
+import { mountApp, type MountedApp } from '@/test-utils/mount-app'
+import { useDemoServer } from '@/test-utils/server'
+
+const PAGES = Object.fromEntries(
+  Object.entries(import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>).map(([key, loader]) => [key.replace(/^\/src\/pages\//, './pages/'), loader]),
+)
+const KIT = { NList, NListCell, NNavbar, NRichText }
+
+const server = useDemoServer()
+let app: MountedApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  // Unmounting skips the pages' unload, so their listeners would hear the next test's events.
+  resetEvents()
+  closeModal()
+  closeToast()
+})
+
+/** The bills home with the amount page of a bound account above the binding page, as the road leaves them. */
+async function amountPage(type: 'ranqi' | 'heating' | 'wuye', code: string) {
+  server.signIn()
+  server.demo.state.charge.bindings[1] = { gas: '10001234', heating: '20001234', wuye: '30001234' }
+  const store = createAppStore()
+  app = await mountApp({
+    routes: ROUTES,
+    pages: PAGES,
+    entry: '/pages/charge/charge',
+    setup: (a) => {
+      setupApp(a, store)
+      for (const [name, component] of Object.entries(KIT)) if (!a.component(name)) a.component(name, component)
+    },
+  })
+  await navigateTo('/pages/charge/bind')
+  await navigateTo(`/pages/charge/order?code=${code}&type=${type}`)
+  await app.settle()
+  return app
+}
+
+async function settle() {
+  await app!.settle()
+  await flushPromises()
+}
+
+/** Taps a button of the open dialog by its text. */
+async function answerDialog(text: string) {
+  const button = shown('.van-dialog').flatMap((d) => [...d.querySelectorAll<HTMLElement>('button')]).find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no dialog button "${text}" in: ${document.querySelector('.van-dialog')?.textContent ?? 'no dialog'}`)
+  button.click()
+  await settle()
+}
+
+const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.style.display !== 'none')
+const dialogTitle = () => shown('.van-dialog')[0]?.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''
+const toastText = () => shown('.van-toast')[0]?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+
+describe('the amount page', () => {
+  it('confirms its own cashier order on return: unpaid stays, the next order is asked for itself, paid goes to the bills home', async () => {
+    const m = await amountPage('ranqi', '10001234')
+    expect(m.text()).toContain('表内余额')
+    m.top().amount = '50'
+    await m.tap('立即缴费')
+    expect(m.stack().at(-1)).toBe('/pages/webviewchargepay/webviewchargepay')
+    const first = server.demo.state.charge.orders[0]
+
+    await backPress()
+    await settle()
+    await answerDialog('取消支付')
+    expect(dialogTitle()).toBe('支付失败！')
+    await answerDialog('确定')
+    expect(m.stack().at(-1)).toBe('/pages/charge/order')
+
+    await m.tap('立即缴费')
+    const second = server.demo.state.charge.orders[1]
+    markPaid(server.demo.state, server.demo, second)
+    await backPress()
+    await settle()
+    await answerDialog('我已成功支付')
+    expect(dialogTitle()).toBe('支付成功！')
+    await answerDialog('确定')
+    expect(m.stack()).toEqual(['/pages/charge/charge'])
+
+    expect(server.requestsTo('/charge.pay/UmsQuery').map((r) => (r.body as { ordersn: string }).ordersn)).toEqual([first.ordersn, second.ordersn])
+    expect(listenerCount('getstatus')).toBe(0)
+  })
+
+  it('sends one order for a second tap while the first request runs', async () => {
+    const m = await amountPage('ranqi', '10001234')
+    server.demo.control.delay('/charge.pay/Umsrecharge', 100)
+    m.top().amount = '20'
+    const button = m.topEl().querySelector<HTMLElement>('.charge-order__pay')!
+    button.click()
+    button.click()
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(server.requestsTo('/charge.pay/Umsrecharge')).toHaveLength(1)
+  })
+
+  it.each([
+    { case: 'no amount', amount: '', toast: '请先输入缴费金额！' },
+    { case: 'three decimals', amount: '1.005', toast: '请输入正确的缴费金额' },
+    { case: 'zero', amount: '0', toast: '请输入正确的缴费金额' },
+  ])('asks nothing for $case', async ({ amount, toast }) => {
+    const m = await amountPage('ranqi', '10001234')
+    m.top().amount = amount
+    await m.tap('立即缴费')
+    expect(toastText()).toBe(toast)
+    expect(server.requestsTo('/charge.pay/Umsrecharge')).toHaveLength(0)
+  })
+
+  it('locks the property amount to the due money and orders it for the property project', async () => {
+    const m = await amountPage('wuye', '30001234')
+    expect(m.top().amount).toBe('960.00')
+    expect(m.topEl().querySelector('input')!.readOnly).toBe(true)
+    await m.tap('立即缴费')
+    expect(server.requestsTo('/charge.pay/Umsrecharge')[0].body).toEqual({ project: 'wuye', value: '960.00', paytype: 'weixin' })
+  })
+
+  it('offers the server’s heating pay types, never orders a cashier, and ignores a cashier return it did not open', async () => {
+    const m = await amountPage('heating', '20001234')
+    expect(m.top().paytype).toBe('weixin')
+    expect(m.text()).toContain('银行卡支付')
+    await m.tap('立即缴费')
+    expect(server.requestsTo('/charge.heating/getUserAgreement')[0].query).toEqual({ code: '20001234' })
+    expect(document.body.textContent).toContain('服务协议')
+    const dialogs = shown('.van-dialog').length
+    emit('getstatus')
+    await settle()
+    expect(shown('.van-dialog')).toHaveLength(dialogs)
+    expect(server.requestsTo('/charge.pay/UmsQuery')).toHaveLength(0)
+    expect(server.requestsTo('/charge.pay/Umsrecharge')).toHaveLength(0)
+  })
+
+  it('stops with a toast on a heating account without rows', async () => {
+    const m = await amountPage('heating', '20001234')
+    m.top().rows = []
+    await m.tap('立即缴费')
+    expect(toastText()).toBe('未查询到账户信息，请稍后重试')
+    expect(server.requestsTo('/charge.heating/getUserAgreement')).toHaveLength(0)
+  })
+})
