@@ -1,4 +1,5 @@
 // Display addresses of pictures: stored files on the picture store, framework pictures and placeholders.
+import type { InjectionKey } from 'vue'
 
 /** Placeholder pictures of our own, shown in place of an empty stored path. */
 export const PLACEHOLDERS = Object.freeze({
@@ -64,3 +65,6 @@ export function appstcUrl(path: string): string {
 
 /** The background mask picture of the avatar page. */
 export const MASK_PICTURE = FRAMEWORK_BASE + '/common/mask.png'
+
+/** The picture store's base, provided by the app for kit components that resolve stored paths (rich text). */
+export const PICTURE_BASE_KEY: InjectionKey<string> = Symbol('veskshop:picture-base')

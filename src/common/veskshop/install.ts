@@ -1,10 +1,12 @@
 // Puts the global operations on every page and component: `$veskshop`, `$kit`, `$util`, `$base64`,
 // `formChecker` and the global page methods.
 import type { App } from 'vue'
+import { AppConstants } from '@/app.config'
 import { base64 } from '@/common/base64'
 import { formChecker, type FormChecker } from '@/common/form-checker'
 import { util } from '@/common/query'
 import { OPEN_LINK_KEY } from '@/common/server-link'
+import { PICTURE_BASE_KEY } from '@/common/oss'
 import { kitTest } from '@/common/validators'
 import { globalPageMixin, type ChatGoods, type FindPostRef } from './global-page-mixin'
 import { setSignedInCheck, veskshop, type Veskshop } from './veskshop'
@@ -19,7 +21,7 @@ export const kit = Object.freeze({ test: kitTest })
 
 /**
  * Vue plugin: `app.use(veskshopPlugin)` (or with `{ isLogin }`). Installs the globals, the global page
- * mixin, and the server-link opener that kit components showing server HTML inject.
+ * mixin, and what kit components showing server HTML inject: the server-link opener and the picture store's base.
  */
 export const veskshopPlugin = {
   install(app: App, options: VeskshopPluginOptions = {}): void {
@@ -31,6 +33,7 @@ export const veskshopPlugin = {
     g.$base64 = base64
     g.formChecker = formChecker
     app.provide(OPEN_LINK_KEY, veskshop.link)
+    app.provide(PICTURE_BASE_KEY, AppConstants.cdnurl)
     app.mixin(globalPageMixin)
   },
 }

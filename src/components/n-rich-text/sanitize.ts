@@ -1,0 +1,137 @@
+// Server HTML made safe to show: an allow-list of tags, attributes and styles; links only to http(s)
+// addresses or app pages; pictures only from http(s), data:image or the picture store.
+import DOMPurify from 'dompurify'
+import { ossUrl } from '@/common/oss'
+
+export interface SanitizeOptions {
+  /** Base of the picture store; a stored path in `src` is joined to it at the rich-text width. */
+  pictureBase?: string
+}
+
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'article', 'aside', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col',
+  'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3',
+  'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img', 'ins', 'label', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's',
+  'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead',
+  'tr', 'u', 'ul',
+]
+
+// No id or class: server markup must not pick up the app's own styles or clobber its elements.
+const ALLOWED_ATTR = [
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face', 'height', 'href', 'rowspan',
+  'size', 'src', 'style', 'title', 'valign', 'width',
+]
+
+// Styles that stay inside the box; position, z-index, offsets, transforms and pictures are left out.
+const ALLOWED_STYLES = new Set([
+  'background-color', 'border', 'border-bottom', 'border-collapse', 'border-color', 'border-left', 'border-radius',
+  'border-right', 'border-spacing', 'border-style', 'border-top', 'border-width', 'box-sizing', 'clear', 'color',
+  'display', 'float', 'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'height', 'letter-spacing',
+  'line-height', 'list-style', 'list-style-type', 'margin', 'margin-bottom', 'margin-left', 'margin-right',
+  'margin-top', 'max-height', 'max-width', 'min-height', 'min-width', 'overflow-wrap', 'padding', 'padding-bottom',
+  'padding-left', 'padding-right', 'padding-top', 'table-layout', 'text-align', 'text-decoration', 'text-indent',
+  'vertical-align', 'white-space', 'width', 'word-break', 'word-spacing', 'word-wrap',
+])
+
+// Anything that could fetch, run or hide a value: url(), expression(), escapes, comments, custom properties.
+const UNSAFE_STYLE_VALUE = /url\s*\(|image-set|image\s*\(|element\s*\(|expression|javascript|vbscript|@import|behavior|binding|var\s*\(|env\s*\(|\\|\/\*|[<>]/i
+
+const SIZE_ATTR = /^\d+(\.\d+)?%?$/
+const SAFE_DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
+
+/** Width a stored picture inside rich text is asked for. */
+const RICH_TEXT_PICTURE_WIDTH = 500
+
+function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!ALLOWED_STYLES.has(name) || !value || UNSAFE_STYLE_VALUE.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+function isWeb(url: string): boolean {
+  return /^https?:\/\/[^/\s]/i.test(url)
+}
+
+/** A link kept in the HTML: an http(s) address or an app page (opened by the server-link rule on a tap). */
+export function isSafeHref(href: string): boolean {
+  const h = href.trim()
+  return isWeb(h) || /^\/?pages\//.test(h)
+}
+
+/** The picture address kept in the HTML, or '' to drop it. */
+export function safeSrc(src: string, options: SanitizeOptions): string {
+  const s = src.trim()
+  if (isWeb(s)) return s
+  if (SAFE_DATA_IMAGE.test(s)) return s
+  if (!s || /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return ''
+  if (s.startsWith('/static/') || !options.pictureBase) return s
+  return ossUrl(options.pictureBase, s, { width: RICH_TEXT_PICTURE_WIDTH })
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+let current: SanitizeOptions = {}
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  // An instance of our own, so these hooks touch no other user of DOMPurify.
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName
+    const value = data.attrValue ?? ''
+    if (name === 'style') {
+      data.attrValue = cleanStyle(value)
+      if (!data.attrValue) data.keepAttr = false
+    } else if (name === 'href') {
+      if (node.nodeName !== 'A' || !isSafeHref(value)) data.keepAttr = false
+    } else if (name === 'src') {
+      const src = node.nodeName === 'IMG' ? safeSrc(value, current) : ''
+      if (src) data.attrValue = src
+      else data.keepAttr = false
+    } else if (name === 'width' || name === 'height') {
+      if (!SIZE_ATTR.test(value.trim())) data.keepAttr = false
+    }
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') {
+      const el = node as Element
+      // Pictures never grow past the box and keep their proportions.
+      const style = el.getAttribute('style')
+      el.setAttribute('style', (style ? style + '; ' : '') + 'max-width: 100%; height: auto')
+    } else if (node.nodeName === 'A') {
+      const el = node as Element
+      el.removeAttribute('target')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/**
+ * The server's HTML with everything outside the allow-list removed; safe for `v-html`.
+ * @example sanitizeHtml('<p onclick="x()">Hi<script>x()</script></p>') // '<p>Hi</p>'
+ */
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
+  if (html === null || html === undefined || html === '') return ''
+  const p = getPurifier()
+  current = options
+  try {
+    return p.sanitize(String(html), {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      ALLOW_UNKNOWN_PROTOCOLS: false,
+      KEEP_CONTENT: true,
+    }) as string
+  } finally {
+    current = {}
+  }
+}
