@@ -18,6 +18,10 @@ describe('vesk-keyboard', () => {
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
+  it('opens under the kit name open as well as show', () => {
+    expect(mount(VeskKeyboard, { props: { open: true } }).findAll('button')).toHaveLength(13)
+  })
+
   it('draws nothing while closed', () => {
     expect(mount(VeskKeyboard, { props: { show: false } }).findAll('button')).toHaveLength(0)
   })
