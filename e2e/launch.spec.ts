@@ -65,6 +65,8 @@ describe('launch', () => {
     await page.waitForTimeout(500)
     expect(path(page)).toBe('/pages/index')
     expect(await page.locator('.guide__skip').count()).toBe(0)
+    // The icon font's own loading is the serving policy's business, not this road's.
+    expect(app.pageErrors.filter((e) => !e.startsWith('Loading the font'))).toEqual([])
   })
 
   it('later start: the advert, and "跳过 2" opens the home tab at once with no second switch later', async () => {
