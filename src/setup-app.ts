@@ -4,6 +4,7 @@ import type { App } from 'vue'
 import { store as appStore, connectRequest, type AppStore } from '@/store'
 import { installApi } from '@/api/request'
 import { veskshopPlugin } from '@/common/veskshop/install'
+import { kitPlugin } from '@/components'
 
 /** Installs the store, `$api`, `$veskshop` with the page methods, and the kit on the app. */
 export function setupApp(app: App, store: AppStore = appStore): void {
@@ -11,4 +12,5 @@ export function setupApp(app: App, store: AppStore = appStore): void {
   app.use(store)
   installApi(app)
   app.use(veskshopPlugin)
+  app.use(kitPlugin)
 }
