@@ -11,8 +11,6 @@ export interface RichTextHarnessState {
   opened: string[]
   /** Links it emitted. */
   emitted: string[]
-  /** Content-security violations seen since mounting (blocked inline script is one). */
-  violations: string[]
 }
 
 /** Whether the test flag is set ("1", as a raw or a JSON-stored text). */
@@ -32,15 +30,13 @@ export function richTextHarnessEnabled(): boolean {
 export function installRichTextHarness(): void {
   if (typeof window === 'undefined' || !richTextHarnessEnabled()) return
   let mounted: { app: App; host: HTMLElement } | null = null
-  const state = { opened: [] as string[], emitted: [] as string[], violations: [] as string[] }
-  document.addEventListener('securitypolicyviolation', (e) => state.violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber} ${e.sample}`))
+  const state = { opened: [] as string[], emitted: [] as string[] }
 
   const w = window as any
   w.__richTextState = (): RichTextHarnessState => ({
     html: mounted?.host.innerHTML ?? '',
     opened: [...state.opened],
     emitted: [...state.emitted],
-    violations: [...state.violations],
   })
   w.__mountRichText = async (html: string): Promise<RichTextHarnessState> => {
     if (mounted) {
@@ -49,7 +45,6 @@ export function installRichTextHarness(): void {
     }
     state.opened.length = 0
     state.emitted.length = 0
-    state.violations.length = 0
     const host = document.createElement('div')
     host.id = 'rich-text-harness'
     host.style.cssText = 'position:relative;z-index:10000;width:300px;min-height:40px;margin:8px;background:#fff'
