@@ -20,7 +20,7 @@ const path = (page: Page) => new URL(page.url()).pathname
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const y = 400
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', 320)
   for (const x of [280, 220, 160, 100, 60]) await touch('touchMove', x)
   await touch('touchEnd', 60)
