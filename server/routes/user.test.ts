@@ -115,10 +115,11 @@ describe('SMS login', () => {
 describe('registration', () => {
   it('creates the account with its inviter, signs it in, and the password works for a later login', async () => {
     const { demo, call, sendCode } = demoAt()
+    const newId = Math.max(...demo.state.users.map((u) => u.id)) + 1
     const captcha = await sendCode(NEWCOMER, 'register')
     const answer = await call('POST', '/veskshop/user/register', { mobile: NEWCOMER, captcha, password: 'secret1', invite: DEMO_USER.mobile, client_id: null })
-    expect(answer).toMatchObject({ code: 1, data: { userinfo: { id: 2, mobile: NEWCOMER, nickname: '139****1111', token: expect.any(String) } } })
-    expect(demo.state.invitations).toEqual([expect.objectContaining({ user_id: 2, inviter_id: 1 })])
+    expect(answer).toMatchObject({ code: 1, data: { userinfo: { id: newId, mobile: NEWCOMER, nickname: '139****1111', token: expect.any(String) } } })
+    expect(demo.state.invitations).toEqual([expect.objectContaining({ user_id: newId, inviter_id: 1 })])
     expect(await call('POST', '/veskshop/user/login', { account: NEWCOMER, password: 'secret1' })).toMatchObject({ code: 1 })
   })
 
@@ -136,9 +137,10 @@ describe('registration', () => {
     { case: 'a taken number', body: { mobile: DEMO_USER.mobile }, msg: '该手机号已被注册' },
   ])('refuses $case and creates nobody', async ({ body, msg }) => {
     const { demo, call, sendCode } = demoAt()
+    const seeded = demo.state.users.length
     const captcha = await sendCode(NEWCOMER, 'register')
     expect(await call('POST', '/veskshop/user/register', { mobile: NEWCOMER, captcha, password: 'secret1', invite: '', ...body })).toMatchObject({ code: 0, msg })
-    expect(demo.state.users).toHaveLength(1)
+    expect(demo.state.users).toHaveLength(seeded)
   })
 
   it('looks the inviter up by the invitation code', async () => {
