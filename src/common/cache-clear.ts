@@ -1,0 +1,54 @@
+// The phone's cache cleaner: walks the cache folder entry by entry, as Android leaves it to the app.
+
+/** An entry of the cache folder (see platform/cache). */
+export interface FolderEntry {
+  name: string
+  isDirectory: boolean
+  remove(): Promise<void>
+}
+
+/** The cache folder (see platform/cache). */
+export interface Folder {
+  list(): Promise<string[]>
+  resolve(name: string): Promise<FolderEntry | null>
+}
+
+export interface ClearHooks {
+  /** After each directory removed: the settings page tells the user and measures again. */
+  onDirectoryRemoved(name: string): void
+  /** Failures are only logged, never shown. */
+  log(message: string, detail?: unknown): void
+}
+
+/**
+ * Removes every entry: a directory with all in it (reported through `onDirectoryRemoved`), a plain file
+ * silently. An entry that cannot be resolved or removed is logged and the walk goes on; what was removed stays removed.
+ */
+export async function clearFolder(folder: Folder, hooks: ClearHooks): Promise<void> {
+  let names: string[]
+  try {
+    names = await folder.list()
+  } catch (err) {
+    hooks.log('缓存目录读取失败', err)
+    return
+  }
+  for (const name of names) {
+    let entry: FolderEntry | null
+    try {
+      entry = await folder.resolve(name)
+    } catch {
+      entry = null
+    }
+    if (!entry) {
+      hooks.log('文件路径读取失败', name)
+      continue
+    }
+    try {
+      await entry.remove()
+    } catch (err) {
+      hooks.log(entry.isDirectory ? '缓存目录删除失败' : '缓存文件删除失败', err)
+      continue
+    }
+    if (entry.isDirectory) hooks.onDirectoryRemoved(name)
+  }
+}
