@@ -1,5 +1,5 @@
 // Draws the services-tab pictures (card and shortcut icons, the notice bell) and the demo server's page-builder
-// pictures (banners, menu icons, goods, activities) from small HTML and CSS drawings in Chromium, so they are our
+// pictures (banners, menu icons, group-buy goods, activities) from small HTML and CSS drawings in Chromium, so they are our
 // own art. Run: node scripts/make-service-pictures.mjs — writes public/static/service/ and
 // server/data/page-pictures/. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
 import { mkdirSync } from 'node:fs'
@@ -32,10 +32,6 @@ const banner = (from, to, title, sub) => `<div style="width:750px;height:300px;p
   <div style="position:absolute;right:110px;bottom:-90px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,.1)"></div></div>`
 
 const goods = (bg, shape) => `<div style="width:400px;height:400px;background:${bg};display:flex;align-items:center;justify-content:center">${shape}</div>`
-const sack = `<div style="width:190px;height:230px;border-radius:40px 40px 70px 70px;background:#f3e2bf;border:8px solid #d9b980;display:flex;align-items:center;justify-content:center;color:#8a6a2a;font:700 56px ${FONT}">米</div>`
-const apple = `<div style="position:relative;width:230px;height:220px"><div style="position:absolute;left:10px;top:30px;width:210px;height:190px;border-radius:50%;background:radial-gradient(circle at 35% 35%,#ff8a80,#d32f2f)"></div><div style="position:absolute;left:108px;top:0;width:14px;height:46px;border-radius:7px;background:#6d4c41"></div><div style="position:absolute;left:122px;top:10px;width:60px;height:30px;border-radius:30px 0;background:#66bb6a"></div></div>`
-const cabinet = `<div style="width:220px;height:240px;background:#b98a5a;border-radius:10px;padding:14px;box-sizing:border-box;display:grid;grid-template-rows:repeat(4,1fr);gap:10px">${'<div style="background:#d7ae7e;border-radius:6px;display:flex;align-items:center;justify-content:center"><div style="width:40px;height:8px;border-radius:4px;background:#7a5533"></div></div>'.repeat(4)}</div>`
-const stove = `<div style="width:280px;height:150px;background:#37474f;border-radius:18px;display:flex;align-items:center;justify-content:space-around">${'<div style="width:96px;height:96px;border-radius:50%;border:10px solid #90a4ae;box-sizing:border-box;display:flex;align-items:center;justify-content:center"><div style="width:30px;height:30px;border-radius:50%;background:#4fc3f7"></div></div>'.repeat(2)}</div>`
 const honey = `<div style="width:180px;height:230px;border-radius:30px;background:linear-gradient(#ffca28,#ff8f00);border:8px solid #fff3e0;display:flex;align-items:center;justify-content:center;color:#fff;font:700 60px ${FONT}">蜜</div>`
 const noodles = `<div style="width:240px;height:170px;border-radius:20px;background:repeating-linear-gradient(90deg,#fff8e1 0 10px,#ffe0b2 10px 14px);border:8px solid #ffb74d"></div>`
 
@@ -67,10 +63,6 @@ const PICTURES = [
   { dir: PAGE, file: 'page-menu-category.png', w: 96, h: 96, html: shortcutIcon('#b39ddb', '#7e57c2', '类'), transparent: true },
   { dir: PAGE, file: 'page-menu-live.png', w: 96, h: 96, html: shortcutIcon('#f48fb1', '#d81b60', '播'), transparent: true },
   { dir: PAGE, file: 'page-menu-service.png', w: 96, h: 96, html: shortcutIcon('#90a4ae', '#546e7a', '服'), transparent: true },
-  { dir: PAGE, file: 'page-goods-1.png', w: 400, h: 400, html: goods('#fdf6e7', sack) },
-  { dir: PAGE, file: 'page-goods-2.png', w: 400, h: 400, html: goods('#fff0ef', apple) },
-  { dir: PAGE, file: 'page-goods-3.png', w: 400, h: 400, html: goods('#f5efe8', cabinet) },
-  { dir: PAGE, file: 'page-goods-4.png', w: 400, h: 400, html: goods('#eceff1', stove) },
   { dir: PAGE, file: 'page-goods-5.png', w: 400, h: 400, html: goods('#fff8e1', honey) },
   { dir: PAGE, file: 'page-goods-6.png', w: 400, h: 400, html: goods('#fff3e0', noodles) },
   { dir: PAGE, file: 'page-activity-1.png', w: 340, h: 200, html: activity('#26a69a', '#80cbc4', '社区义诊') },

@@ -16,6 +16,8 @@ export interface SeedPage {
   item: SeedBlock[]
 }
 
+import { seedGoods } from './goods'
+
 const pic = (name: string) => `/uploads/page-${name}.png`
 
 const block = (type: string, name: string, data: unknown[] = [], params: SeedBlock['params'] = {}, style: SeedBlock['style'] = {}): SeedBlock => ({
@@ -26,17 +28,18 @@ const block = (type: string, name: string, data: unknown[] = [], params: SeedBlo
   data,
 })
 
-/** Goods cards of the demo blocks. */
-const GOODS = [
-  { id: 1, title: '岫川高山有机大米 5kg', image: pic('goods-1'), price: '59.90', market_price: '79.00', sales: 1280 },
-  { id: 2, title: '当季红富士苹果 10斤装', image: pic('goods-2'), price: '39.80', market_price: '52.00', sales: 860 },
-  { id: 3, title: '实木四件套收纳柜', image: pic('goods-3'), price: '699.00', market_price: '899.00', sales: 96 },
-  { id: 4, title: '家用节能燃气灶', image: pic('goods-4'), price: '1299.00', market_price: '1599.00', sales: 210 },
-]
+/** Goods cards of the demo blocks, taken from the seeded goods so a tap opens a real product. */
+function goodsCards(ids: number[]) {
+  const all = seedGoods()
+  return ids.flatMap((id) => {
+    const g = all.find((x) => x.id === id)
+    return g ? [{ id: g.id, title: g.title, image: g.image, price: g.price, market_price: g.market_price, sales: g.sales }] : []
+  })
+}
 
 const GROUPS = [
-  { id: 1, title: '岫川土蜂蜜 500g 三人团', image: pic('goods-5'), price: '45.00', market_price: '68.00', people: 3 },
-  { id: 2, title: '手工挂面 2.5kg 两人团', image: pic('goods-6'), price: '19.90', market_price: '29.90', people: 2 },
+  { id: 1, title: '岫川土蜂蜜 500g 三人团', image: pic('goods-5'), price: '45.00', market_price: '68.00', people_num: 3 },
+  { id: 2, title: '手工挂面 2.5kg 两人团', image: pic('goods-6'), price: '19.90', market_price: '29.90', people_num: 2 },
 ]
 
 /** The home tab's decorated page. */
@@ -83,7 +86,7 @@ export function seedHomeModules(): SeedPage {
       block('categoryTitle', '标题组件', [], { title: '拼团好物', more: '更多', link: 'nodata' }, { margin: '10px 12px 0' }),
       block('groups', '拼团组件', GROUPS, {}, { margin: '0 12px' }),
       block('categoryTitle', '标题组件', [], { title: '猜你喜欢', more: '', link: '' }, { margin: '10px 12px 0' }),
-      block('goods', '商品组件', GOODS, { columns: 2 }, { margin: '0 12px 12px' }),
+      block('goods', '商品组件', goodsCards([9, 1, 5, 16, 3, 23]), { columns: 2 }, { margin: '0 12px 12px' }),
     ],
   }
 }
@@ -153,15 +156,15 @@ export function seedPages(): Record<number, SeedPage> {
         ),
         block('image', '图片组件', [{ image: pic('banner-2'), link: '/pages/page/index?id=7' }], {}, { margin: '10px 12px 0' }),
         block('division', '分割线组件', [], { color: '#cfe6d9' }, { margin: '12px 24px' }),
-        block('seckill', '秒杀组件', GOODS.slice(0, 2), { title: '限时秒杀' }, { margin: '0 12px' }),
-        block('bargain', '砍价组件', GOODS.slice(2, 3), { title: '好价砍一刀' }, { margin: '10px 12px 0' }),
+        block('seckill', '秒杀组件', goodsCards([9, 16]), { title: '限时秒杀' }, { margin: '0 12px' }),
+        block('bargain', '砍价组件', goodsCards([5]), { title: '好价砍一刀' }, { margin: '10px 12px 0' }),
         block('empty', '辅助空白', [], {}, { height: '16px' }),
         block('article', '文章组件', [{ id: 3, title: '垃圾分类小常识', image: pic('activity-1'), description: '厨余、可回收、有害、其他，一图看懂' }], {}, { margin: '0 12px' }),
         block('video', '视频组件', [], { video: '', poster: pic('banner-1') }, { margin: '10px 12px 0' }),
         block('groups', '拼团组件', GROUPS, {}, { margin: '0 12px' }),
         block('countdownTimer', '倒计时组件', [{ end: 0 }]),
         block('categoryTitle', '标题组件', [], { title: '猜你喜欢', more: '', link: '' }, { margin: '10px 12px 0' }),
-        block('likes', '推荐组件', GOODS, { title: '猜你喜欢' }, { margin: '0 12px 12px' }),
+        block('likes', '推荐组件', goodsCards([2, 8, 12, 17]), { title: '猜你喜欢' }, { margin: '0 12px 12px' }),
       ],
     },
     7: {
@@ -177,8 +180,8 @@ export function seedPages(): Record<number, SeedPage> {
       },
       item: [
         block('image', '图片组件', [{ image: pic('banner-2'), link: 'nodata' }], {}, { padding: '10px 12px 0' }),
-        block('goods', '商品组件', GOODS.slice(2), { columns: 1 }, { margin: '10px 12px' }),
-        block('goods', '商品组件', GOODS.slice(0, 2), { columns: 2 }, { margin: '0 12px 12px' }),
+        block('goods', '商品组件', goodsCards([5, 6]), { columns: 1 }, { margin: '10px 12px' }),
+        block('goods', '商品组件', goodsCards([13, 18]), { columns: 2 }, { margin: '0 12px 12px' }),
       ],
     },
   }
