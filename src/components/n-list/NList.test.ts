@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fetchPaymentRecords } from '@/api/charge'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 import NList from './NList.vue'
 import NListCell from '../n-list-cell/NListCell.vue'
 
@@ -196,5 +199,102 @@ describe('n-list', () => {
     expect(api.calls).toEqual([])
     expect(w.find('.n-list__footer').exists()).toBe(false)
     expect(box(w).style.height).toBe('600px')
+  })
+})
+
+describe('n-list against the demo server', () => {
+  const server = useDemoServer()
+  let app: PageTestApp | null = null
+  afterEach(() => {
+    app?.unmount()
+    app = null
+  })
+
+  /** A records page in the shape a sub-app list page has, loading the bills paid so far. */
+  const RecordsPage = defineComponent({
+    data: () => ({ list: [] as { order_sn: string }[], type: 'cityservice_ranqi' }),
+    methods: {
+      setType(type: string) {
+        this.type = type
+        this.list = []
+        ;(this.$refs.list as any).nRefresh()
+      },
+      async load() {
+        const list = this.$refs.list as any
+        const n: number = list.nCurrentPage
+        const res = await fetchPaymentRecords({ pageNum: n, type: this.type })
+        if (res.ok) {
+          this.list = n === 1 ? res.data.list : [...this.list, ...res.data.list]
+          list.nEndSuccess(n < res.data.page)
+        } else {
+          if (n === 1) this.list = []
+          list.nEndError()
+        }
+      },
+    },
+    template: `
+      <n-list ref="list" height="window" autoUpdate :down="{ use: list.length > 0 }" :up="{ use: list.length > 0 }" @down="load" @up="load">
+        <n-list-cell v-for="r in list" :key="r.order_sn" class="row">{{ r.order_sn }}</n-list-cell>
+      </n-list>`,
+  })
+
+  function seed(count: number, type = 'cityservice_ranqi') {
+    for (let i = 1; i <= count; i++) {
+      server.demo.state.charge.records.push({ user_id: 1, type: type as any, payvalue: '10.00', order_sn: `${type}-${i}`, paytype: '微信', createtime: '2026-01-05 09:30:00' })
+    }
+  }
+
+  async function open() {
+    server.signIn(1)
+    app = await mountPage('/pages/charge/list', { pages: { '/pages/charge/list': RecordsPage } })
+    return app
+  }
+
+  const pagesAsked = () => server.requestsTo('/charge.common/getRecharge').map((r) => Number(r.query.pageNum))
+  const shown = () => [...app!.topEl().querySelectorAll('.row')].map((r) => r.textContent)
+
+  async function bottom() {
+    const el = app!.topEl().querySelector('.n-list') as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.row').length * 100 })
+    el.scrollTop = el.scrollHeight - 600
+    el.dispatchEvent(new Event('scroll'))
+    await app!.settle()
+  }
+
+  it('pages through the records and stops at the last page', async () => {
+    seed(25)
+    await open()
+    expect(pagesAsked()).toEqual([1])
+    await bottom()
+    await bottom()
+    await bottom()
+    expect(pagesAsked()).toEqual([1, 2, 3])
+    expect(shown()).toHaveLength(25)
+  })
+
+  it('keeps page 1 when page 2 fails on the server', async () => {
+    seed(25)
+    await open()
+    server.demo.control.fail('/charge.common/getRecharge', '服务繁忙', { times: 1 })
+    await bottom()
+    expect(shown()).toHaveLength(10)
+    expect(app!.text()).toContain('加载失败，点击重试')
+    await app!.tap('.n-list__footer')
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(shown()).toHaveLength(20)
+  })
+
+  it('asks for page 1 of the new filter on nRefresh', async () => {
+    seed(3, 'cityservice_nuanqi')
+    await open()
+    expect(shown()).toEqual([])
+    app!.top().setType('cityservice_nuanqi')
+    await app!.settle()
+    expect(server.requestsTo('/charge.common/getRecharge').map((r) => [r.query.type, r.query.pageNum])).toEqual([
+      ['cityservice_ranqi', '1'],
+      ['cityservice_nuanqi', '1'],
+    ])
+    expect(shown()).toHaveLength(3)
   })
 })
