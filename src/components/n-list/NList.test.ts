@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchPaymentRecords } from '@/api/charge'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 import NList from './NList.vue'
@@ -222,7 +221,10 @@ describe('n-list against the demo server', () => {
       async load() {
         const list = this.$refs.list as any
         const n: number = list.nCurrentPage
-        const res = await fetchPaymentRecords({ pageNum: n, type: this.type })
+        const res = await this.$api.get<{ list: { order_sn: string }[]; page: number }>({
+          url: '/charge.common/getRecharge',
+          data: { pageNum: n, type: this.type },
+        })
         if (res.ok) {
           this.list = n === 1 ? res.data.list : [...this.list, ...res.data.list]
           list.nEndSuccess(n < res.data.page)
