@@ -38,7 +38,7 @@ function gone(): Response {
 function paidPage(order: ChargeOrder, fresh: boolean): Response {
   return page(
     '支付成功',
-    `<div class="card done">${fresh ? '支付成功' : '该订单已支付'}<div class="amount"><strong>¥${escapeHtml(order.amount)}</strong></div></div>` +
+    `<div class="card done"><p>${fresh ? '支付成功' : '该订单已支付'}</p><div class="amount"><strong>¥${escapeHtml(order.amount)}</strong></div></div>` +
       '<p class="hint">请返回应用查看缴费结果</p>',
   )
 }

@@ -113,7 +113,8 @@ export function actionSheet(itemList: string[], options: { title?: string; itemC
           title: options.title,
           actions: itemList.map((name) => ({ name, color: options.itemColor })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant closes first and reports the tap a tick later, which would read as a cancel: the tap closes it here.
+          closeOnClickAction: false,
           teleport: 'body',
           class: 'p-action-sheet',
           'onUpdate:show': (v: boolean) => {
