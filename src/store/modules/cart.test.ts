@@ -148,10 +148,12 @@ describe('a signed-in cart', () => {
   })
 
   it('moves the selected goods to the favourites and refreshes the counters', async () => {
+    // The user may already keep favourites in the seed: the move adds one more.
+    const before = server.demo.state.goodsCollections.filter((c) => c.user_id === 1).length
     await store.dispatch('cart/shopchoose', store.state.cart.list[0])
     await store.dispatch('cart/move')
-    await vi.waitFor(() => expect(store.state.statistics.dynamic.collection).toBe(1))
-    expect(server.demo.state.goodsCollections.map((c) => c.goods_id)).toEqual([1])
+    await vi.waitFor(() => expect(store.state.statistics.dynamic.collection).toBe(before + 1))
+    expect(server.demo.state.goodsCollections.filter((c) => c.user_id === 1).map((c) => c.goods_id)).toContain(1)
     expect(store.state.cart.list.map((g) => g.shop_id)).toEqual([2])
   })
 
