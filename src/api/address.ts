@@ -1,0 +1,52 @@
+// Shipping addresses: the list, saving and deleting.
+import type { FailResponse, PagedData } from './envelope'
+import { $api, type ApiResult } from './request'
+
+/** A delivery address of the shop side; a new one has no `id`. Fields the server adds travel back unchanged. */
+export interface ShippingAddress {
+  id?: number
+  name: string
+  mobile: string
+  default: 0 | 1 | number
+  country: string
+  province: string
+  city: string
+  citycode: string
+  district: string
+  adcode: string
+  formatted_address: string
+  address: string
+  address_name: string
+  location: string
+  [field: string]: unknown
+}
+
+/** How the editor was opened, sent as the save's `type`. */
+export type AddressManageType = 'add' | 'edit' | 'newadd'
+
+/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
+export interface CallOptions<T> {
+  success?: (payload: T) => void
+  fail?: (res: FailResponse) => void
+  loadingTip?: string
+}
+
+/** A new address: every text empty, `default` as given. */
+export function blankAddress(isDefault: 0 | 1 = 0): ShippingAddress {
+  return { name: '', mobile: '', default: isDefault, country: '', province: '', city: '', citycode: '', district: '', adcode: '', formatted_address: '', address: '', address_name: '', location: '' }
+}
+
+/** GET /veskshop/address/getaddress: one page of the user's addresses. */
+export function fetchAddresses(page: number, options: CallOptions<PagedData<ShippingAddress>> = {}): Promise<ApiResult<PagedData<ShippingAddress>>> {
+  return $api.get<PagedData<ShippingAddress>>({ url: '/veskshop/address/getaddress', data: { page }, ...options })
+}
+
+/** POST /veskshop/address/deladdress. */
+export function deleteAddress(id: number, options: CallOptions<unknown> = {}): Promise<ApiResult<unknown>> {
+  return $api.post({ url: '/veskshop/address/deladdress', data: { id }, ...options })
+}
+
+/** POST /veskshop/address/address: saves the whole address; answers the saved record (with its id). */
+export function saveAddress(data: ShippingAddress, type: AddressManageType, options: CallOptions<ShippingAddress> = {}): Promise<ApiResult<ShippingAddress>> {
+  return $api.post<ShippingAddress>({ url: '/veskshop/address/address', data: { data, type }, ...options })
+}

@@ -1,0 +1,21 @@
+// The methods pages call on the page below them through `prePage`, so both sides agree on the shapes.
+import type { AddressManageType, ShippingAddress } from '@/api/address'
+
+/**
+ * What the address editor hands its finished address to: the address list, or an order-confirm page that
+ * opened the editor with "newadd". The page saves it; a result of false (or a promise of false) says the
+ * save failed, and the editor then stays open with the user's input.
+ */
+export interface AddressEditorOpener {
+  refreshList(address: ShippingAddress, type: AddressManageType): boolean | void | Promise<boolean | void>
+}
+
+/** An order-confirm page that opens the address list with `source` 1: it is handed the chosen address's id. */
+export interface AddressPickerOpener {
+  loadData(addressId: number): unknown
+}
+
+/** The orders page that opens the address list with `source` 2 and `order_id`: it moves that order to the address. */
+export interface OrderAddressOpener {
+  refreshList(addressId: number, orderId: string): unknown
+}
