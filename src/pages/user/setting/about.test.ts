@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+const lines = (a: PageTestApp) => [...a.topEl().querySelectorAll('.about__rights')].map((n) => n.textContent)
+
+describe('about page', () => {
+  it('shows the server\'s name and rights line with the version', async () => {
+    app = await mountPage('/pages/user/setting/about')
+    expect(app.text()).toContain('V1.6.8_168')
+    expect(lines(app)).toEqual(['岫川城市服务 版权所有', 'Copyright © 2020-2026 岫川市城市服务有限公司 All Rights Reserved'])
+  })
+
+  it('keeps its placeholders when the request is refused', async () => {
+    server.demo.control.fail('/veskshop/common/about', '服务器繁忙')
+    app = await mountPage('/pages/user/setting/about')
+    expect(lines(app)).toEqual(['加载中... 版权所有', 'Copyright © '])
+    expect(app.topEl().querySelector('img.about__logo')).toBeNull()
+  })
+})
