@@ -298,7 +298,7 @@ export function escapeHtml(text: string): string {
 function page(title: string, body: string): string {
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
     `<title>${escapeHtml(title)}</title>` +
     '<style>body{font:15px/1.7 system-ui,sans-serif;margin:0 auto;max-width:640px;padding:16px;color:#222}' +
     'h3{text-align:center}.sign{display:block;max-width:60%;border:1px solid #ddd;transform:rotate(90deg);margin:40px 0}</style>' +

@@ -12,7 +12,7 @@ const PROJECT_TEXT: Record<ChargeOrder['project'], string> = { ranqi: '燃气费
 function page(title: string, body: string, status = 200): Response {
   const markup =
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
     `<title>${escapeHtml(title)}</title><style>` +
     'body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#f2f4f7;color:#222}' +
     'header{background:#b3282d;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}' +

@@ -59,7 +59,7 @@ function portalPage(ctx: HandlerContext, title: string, body: string, status = 2
   const linked = body.replace(/href="([^"]*)"/g, (_m, href: string) => `href="${href}${ticket}"`)
   return html(
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+      '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
       `<title>${escapeHtml(title)}</title>` +
       '<style>body{margin:0;font:15px/1.7 system-ui,sans-serif;color:#222}header{background:#3e8e5e;color:#fff;padding:12px 16px;font-size:17px}' +
       'main{padding:8px 16px}a{color:#3e8e5e}li{margin:10px 0}</style></head>' +
