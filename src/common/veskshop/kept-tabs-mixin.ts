@@ -1,0 +1,42 @@
+// The frame the favourites and footprint pages share: a head with a back arrow over a strip of tabs, and one
+// scrolling pane per tab whose end loads the tab's next page. A page gives `data.tabs` (made with `keptTab`)
+// and the method `loadTab(tab)`, which asks for `tab.current_page` and lays the answer on with `applyKeptAnswer`.
+import { defineComponent } from 'vue'
+import { startKeptLoad, type KeptLoadTrigger, type KeptTab } from '@/common/kept-tab'
+import { veskshop } from './veskshop'
+
+/** Distance from a pane's end, px, that counts as reaching it. */
+export const PANE_END_PX = 50
+
+export const keptTabsMixin = defineComponent({
+  data() {
+    const metrics = veskshop.vesksys()
+    return {
+      tabs: [] as KeptTab<any>[],
+      tabIndex: 0,
+      headTop: metrics.top,
+      headHeight: metrics.height,
+    }
+  },
+  onLoad() {
+    this.loadAt(0, 'tabSwitch')
+  },
+  methods: {
+    onBack() {
+      void veskshop.back()
+    },
+    onTab(index: number) {
+      if (index === this.tabIndex || !this.tabs[index]) return
+      this.tabIndex = index
+      this.loadAt(index, 'tabSwitch')
+    },
+    onPaneScroll(index: number, e: Event) {
+      const el = e.target as HTMLElement
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= PANE_END_PX) this.loadAt(index, 'scroll')
+    },
+    loadAt(index: number, trigger: KeptLoadTrigger) {
+      const tab = this.tabs[index]
+      if (tab && startKeptLoad(tab, trigger)) void (this as unknown as { loadTab(tab: KeptTab<any>): Promise<void> }).loadTab(tab)
+    },
+  },
+})
