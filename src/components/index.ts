@@ -28,13 +28,17 @@ import VeskCountdown from './vesk-countdown/VeskCountdown.vue'
 import VeskDirect from './vesk-direct/VeskDirect.vue'
 import VeskDivider from './vesk-divider/VeskDivider.vue'
 import VeskEmpty from './vesk-empty/VeskEmpty.vue'
+import VeskHomeHead from './vesk-home-head/VeskHomeHead.vue'
+import VeskHomePanes from './vesk-home-panes/VeskHomePanes.vue'
 import VeskImageCutter from './vesk-image-cutter/VeskImageCutter.vue'
 import VeskKeyboard from './vesk-keyboard/VeskKeyboard.vue'
 import VeskModal from './vesk-modal/VeskModal.vue'
 import VeskMore from './vesk-more/VeskMore.vue'
+import VeskPageBlocks from './vesk-page-blocks/VeskPageBlocks.vue'
 import VeskProduct from './vesk-product/VeskProduct.vue'
 import VeskRate from './vesk-rate/VeskRate.vue'
 import VeskShare from './vesk-share/VeskShare.vue'
+import VeskShopCategory from './vesk-shop-category/VeskShopCategory.vue'
 import VeskShopClassify from './vesk-shop-classify/VeskShopClassify.vue'
 import VeskShopFind from './vesk-shop-find/VeskShopFind.vue'
 import VeskShopHead from './vesk-shop-head/VeskShopHead.vue'
@@ -42,6 +46,7 @@ import VeskShopPage from './vesk-shop-page/VeskShopPage.vue'
 import VeskShopProduct from './vesk-shop-product/VeskShopProduct.vue'
 import VeskSteps from './vesk-steps/VeskSteps.vue'
 import VeskTimeout from './vesk-timeout/VeskTimeout.vue'
+import VeskUpdateDialog from './vesk-update-dialog/VeskUpdateDialog.vue'
 
 /** Every kit component under its tag. */
 export const KIT_COMPONENTS: Record<string, Component> = {
@@ -71,13 +76,17 @@ export const KIT_COMPONENTS: Record<string, Component> = {
   'vesk-direct': VeskDirect,
   'vesk-divider': VeskDivider,
   'vesk-empty': VeskEmpty,
+  'vesk-home-head': VeskHomeHead,
+  'vesk-home-panes': VeskHomePanes,
   'vesk-image-cutter': VeskImageCutter,
   'vesk-keyboard': VeskKeyboard,
   'vesk-modal': VeskModal,
   'vesk-more': VeskMore,
+  'vesk-page-blocks': VeskPageBlocks,
   'vesk-product': VeskProduct,
   'vesk-rate': VeskRate,
   'vesk-share': VeskShare,
+  'vesk-shop-category': VeskShopCategory,
   'vesk-shop-classify': VeskShopClassify,
   'vesk-shop-find': VeskShopFind,
   'vesk-shop-head': VeskShopHead,
@@ -85,6 +94,7 @@ export const KIT_COMPONENTS: Record<string, Component> = {
   'vesk-shop-product': VeskShopProduct,
   'vesk-steps': VeskSteps,
   'vesk-timeout': VeskTimeout,
+  'vesk-update-dialog': VeskUpdateDialog,
 }
 
 const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, _dash: string, c: string) => c.toUpperCase())
