@@ -1,73 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
-import NList from '@/components/n-list/NList.vue'
-import NListCell from '@/components/n-list-cell/NListCell.vue'
-import NNavbar from '@/components/n-navbar/NNavbar.vue'
-import NRichText from '@/components/n-rich-text/NRichText.vue'
 import { markPaid } from '../../../server/routes/charge'
-import { ROUTES } from '@/routes'
-import { createAppStore } from '@/store'
-import { setupApp } from '@/setup-app'
-import { emit, listenerCount, resetEvents } from '@/platform/events'
-import { closeModal } from '@/platform/feedback'
-import { backPress, navigateTo, type PageLoader } from '@/platform/page-stack'
-import { mountApp, type MountedApp } from '@/test-utils/mount-app'
+import { emit, listenerCount } from '@/platform/events'
+import { backPress } from '@/platform/page-stack'
+import { answerDialog, closeBills, dialogTitle, openBills, settleBills as settle, shown, toastText } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
 
-const PAGES = Object.fromEntries(
-  Object.entries(import.meta.glob('/src/pages/**/*.vue') as Record<string, PageLoader>).map(([key, loader]) => [key.replace(/^\/src\/pages\//, './pages/'), loader]),
-)
-const KIT = { NList, NListCell, NNavbar, NRichText }
-
 const server = useDemoServer()
-let app: MountedApp | null = null
+afterEach(closeBills)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-  // Unmounting skips the pages' unload, so their listeners would hear the next test's events.
-  resetEvents()
-  closeModal()
-  closeToast()
-})
-
-/** The bills home with the amount page of a bound account above the binding page, as the road leaves them. */
-async function amountPage(type: 'ranqi' | 'heating' | 'wuye', code: string) {
-  server.signIn()
-  server.demo.state.charge.bindings[1] = { gas: '10001234', heating: '20001234', wuye: '30001234' }
-  const store = createAppStore()
-  app = await mountApp({
-    routes: ROUTES,
-    pages: PAGES,
-    entry: '/pages/charge/charge',
-    setup: (a) => {
-      setupApp(a, store)
-      for (const [name, component] of Object.entries(KIT)) if (!a.component(name)) a.component(name, component)
-    },
-  })
-  await navigateTo('/pages/charge/bind')
-  await navigateTo(`/pages/charge/order?code=${code}&type=${type}`)
-  await app.settle()
-  return app
-}
-
-async function settle() {
-  await app!.settle()
-  await flushPromises()
-}
-
-/** Taps a button of the open dialog by its text. */
-async function answerDialog(text: string) {
-  const button = shown('.van-dialog').flatMap((d) => [...d.querySelectorAll<HTMLElement>('button')]).find((b) => b.textContent?.trim() === text)
-  if (!button) throw new Error(`no dialog button "${text}" in: ${document.querySelector('.van-dialog')?.textContent ?? 'no dialog'}`)
-  button.click()
-  await settle()
-}
-
-const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.style.display !== 'none')
-const dialogTitle = () => shown('.van-dialog')[0]?.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''
-const toastText = () => shown('.van-toast')[0]?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+/** The amount page of a bound account above the binding page and the bills home, as the road leaves them. */
+const amountPage = (type: 'ranqi' | 'heating' | 'wuye', code: string) =>
+  openBills(server, ['/pages/charge/charge', '/pages/charge/bind', `/pages/charge/order?code=${code}&type=${type}`])
 
 describe('the amount page', () => {
   it('confirms its own cashier order on return: unpaid stays, the next order is asked for itself, paid goes to the bills home', async () => {
