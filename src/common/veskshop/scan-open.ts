@@ -1,7 +1,6 @@
 // The home tab's code scan: opens the scanner and turns what it read into navigation, through the same page
 // methods and gate every page uses. The mall page scans the same way.
 import { buildUrl, findRoute } from '@/platform/page-stack'
-import { scanCode } from '@/platform/scan'
 import { scanTarget, GROUPS_GOODS_ROUTE, type ScanTarget } from '@/common/scan-link'
 import { globalPageMixin } from './global-page-mixin'
 import { veskshop } from './veskshop'
@@ -51,6 +50,8 @@ export function openScanTarget(target: ScanTarget): Promise<void> {
  * @example methods: { onScan() { void scanAndOpen() } }
  */
 export async function scanAndOpen(): Promise<ScanTarget | null> {
+  // The QR decoder is large: it loads with the first scan, not with the home tab.
+  const { scanCode } = await import('@/platform/scan')
   const read = await scanCode()
   if (!read) return null
   const target = scanTarget(read.result)
