@@ -24,10 +24,10 @@ let mounted: MountedApp | null = null
 /** The bills seed numbers of the signed-in resident. */
 export const BOUND = { gas: '10001234', heating: '20001234', wuye: '30001234' }
 
-/** Signs the seeded resident in with every bill kind bound, and opens `routes` in order over the first. */
-export async function openBills(server: DemoHandle, routes: string[]): Promise<MountedApp> {
+/** Signs the seeded resident in with every bill kind bound (or none), and opens `routes` in order over the first. */
+export async function openBills(server: DemoHandle, routes: string[], options: { bound?: boolean } = {}): Promise<MountedApp> {
   server.signIn()
-  server.demo.state.charge.bindings[1] = { ...BOUND }
+  server.demo.state.charge.bindings = options.bound === false ? {} : { 1: { ...BOUND } }
   const store = createAppStore()
   mounted = await mountApp({
     routes: ROUTES,
