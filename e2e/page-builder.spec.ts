@@ -1,0 +1,77 @@
+// Page-builder roads: a server-laid-out page loads with its title and colours, draws its blocks in order,
+// opens its menu entries by the server-link rule and shares itself; an unknown id shows the server's message.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type App } from './fixtures'
+
+let app: App | null = null
+
+afterEach(async () => {
+  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
+  await app?.close()
+  app = null
+})
+
+const top = (page: Page) => page.locator('.p-page:visible').last()
+const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const title = (page: Page) => top(page).locator('.builder__title')
+
+async function open(path: string, options: { signedIn?: boolean; prepare?: (a: App) => void } = {}) {
+  app = await startApp()
+  options.prepare?.(app)
+  if (options.signedIn) await app.signIn()
+  await app.page.goto(path)
+  return { a: app, page: app.page }
+}
+
+describe('a server-laid-out page', () => {
+  it('shows "加载中.." until the answer, then the server title, colours and blocks in order', async () => {
+    const { a, page } = await open('/pages/page/index?id=1', { prepare: (x) => x.demo.control.delay('/veskshop/page/index', 800) })
+    await expect.poll(() => title(page).textContent()).toBe('加载中..')
+    await expect.poll(() => title(page).textContent(), { timeout: 5000 }).toBe('便民服务专题')
+    expect(await title(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+    expect(await top(page).locator('.builder__bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 163, 107)')
+    const served = a.demo.state.decoratedPages[1].item.map((b) => b.type).filter((t) => t !== 'groups' && t !== 'countdownTimer')
+    expect(await top(page).locator('[data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))).toEqual(served)
+    await page.waitForTimeout(400)
+    await a.shot('page-1')
+  })
+
+  it('opens menu entries by the rule: "nodata" toasts, "auth=1" passes the gate, a plain route opens', async () => {
+    const { page } = await open('/pages/page/index?id=1')
+    const menu = top(page).locator('[data-block="menu"]')
+    await menu.getByText('敬请期待', { exact: true }).click()
+    await toast(page, '暂未开放').waitFor()
+    expect(await route(page)).toBe('/pages/page/index?id=1')
+
+    await menu.getByText('生活缴费', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/user/auth/auth')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('/pages/page/index?id=1')
+
+    await top(page).locator('[data-block="menu"]').getByText('春季家居节', { exact: true }).click()
+    await expect.poll(() => title(page).textContent()).toBe('春季家居节')
+    expect(await route(page)).toBe('/pages/page/index?id=7')
+  })
+
+  it('shares itself as a link with its id and QRtype', async () => {
+    const { a, page } = await open('/pages/page/index?id=7')
+    await expect.poll(() => title(page).textContent()).toBe('春季家居节')
+    await top(page).getByRole('button', { name: '分享' }).click()
+    const sheet = page.locator('.vesk-share')
+    await sheet.getByText('春季家居节 好物低至五折').waitFor()
+    await sheet.getByText('二维码', { exact: true }).click()
+    await sheet.locator('img[alt="分享二维码"]').waitFor()
+    await page.waitForTimeout(400)
+    await a.shot('share')
+    await sheet.getByText('取消', { exact: true }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+  })
+
+  it('toasts the server message for an unknown id', async () => {
+    const { page } = await open('/pages/page/index?id=404')
+    await toast(page, '页面不存在').waitFor()
+    expect(await title(page).textContent()).toBe('加载中..')
+  })
+})
