@@ -87,7 +87,9 @@ async function inCashier(page: Page, pay: boolean) {
 
 describe('gas bill in the web cashier', () => {
   it('binds a meter, pays 50 in the bank cashier, lands on the bills home and lists the payment', async () => {
-    const { a, page } = await open('/pages/charge/charge')
+    const { a, page } = await open('/pages/service')
+    await top(page).getByText('生活缴费', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/charge/charge')
     await top(page).getByText('缴费类型').waitFor()
     await still(a, 'home')
 
@@ -293,15 +295,17 @@ describe('account-opening application', () => {
 })
 
 describe('property portal', () => {
-  it('tells a resident without an account and goes back', async () => {
+  it('tells a resident without an account and goes back to the services tab', async () => {
     app = await startApp()
     app.demo.state.wuye.residents = []
     await app.signIn()
-    await app.page.goto('/pages/wuye/webview')
-    await dialog(app.page).getByText('温馨提示！').waitFor()
-    await dialog(app.page).getByText('当前帐号未在物业开通，请联系物业开通！').waitFor()
-    await answer(app.page, '确定')
-    await expect.poll(() => route(app!.page)).toBe('/pages/index')
+    const { page } = app
+    await page.goto('/pages/service')
+    await top(page).getByText('物业服务', { exact: true }).click()
+    await dialog(page).getByText('温馨提示！').waitFor()
+    await dialog(page).getByText('当前帐号未在物业开通，请联系物业开通！').waitFor()
+    await answer(page, '确定')
+    await expect.poll(() => route(page)).toBe('/pages/service')
   })
 
   it('shows the portal in the frame, and "关闭" from deep inside lands on the home tab alone', async () => {
