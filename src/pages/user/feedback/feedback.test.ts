@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/feedback'
+import { currentRoute } from '@/platform/page-stack'
+import { dialledNumbers } from '@/platform/device'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/feedback')>()
+  return { ...real, toast: vi.fn(real.toast) }
+})
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+async function open(route: string) {
+  server.signIn()
+  app = await mountPage(route)
+  return app
+}
+
+async function type(a: PageTestApp, label: string, value: string) {
+  const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await a.settle()
+}
+
+const pic = (n: number) => `http://localhost:3000/uploads/f${n}.png`
+
+describe('feedback form', () => {
+  it('posts the whole form with the device record, and ends on the result page', async () => {
+    const a = await open('/pages/user/feedback/feedback')
+    await type(a, '问题和意见', '缴费记录加载慢')
+    await type(a, '微信/手机号', 'wx_chuan')
+    a.top().images = [pic(1), pic(2)]
+    await a.settle()
+    expect(a.text()).toContain('2/8')
+    a.topEl().querySelectorAll<HTMLElement>('.van-rate__item')[3].click()
+    await a.settle()
+    await a.tap('提交')
+    const body = server.requestsTo('/veskshop/feedback/add')[0].body as Record<string, any>
+    expect(body).toMatchObject({ score: 4, content: '缴费记录加载慢', images: [pic(1), pic(2)], contact: 'wx_chuan' })
+    expect(Object.keys(body.device).sort()).toEqual(['brand', 'innerVersion', 'language', 'launchLoadedTime', 'model', 'origin', 'platform', 'runtimeVersion', 'startupTime', 'system', 'version', 'versionCode'])
+    expect(body.device.runtimeVersion).toMatch(/^\d+\.\d+/)
+    expect(currentRoute()).toMatchObject({ path: '/pages/page/success', query: { type: 'feedback' } })
+  })
+
+  it('posts an empty form unchanged and stays filled when the server refuses', async () => {
+    const a = await open('/pages/user/feedback/feedback')
+    await type(a, '微信/手机号', '13800000000')
+    await a.tap('提交')
+    expect(server.requestsTo('/veskshop/feedback/add')[0].body).toMatchObject({ score: 0, content: '', images: [] })
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请填写问题和意见')
+    expect(a.stack().at(-1)).toBe('/pages/user/feedback/feedback')
+    expect(a.topEl().querySelector<HTMLInputElement>('[aria-label="微信/手机号"]')!.value).toBe('13800000000')
+  })
+})
+
+describe('feedback list', () => {
+  it('shows the empty state, and one column per picture up to three', async () => {
+    server.signIn()
+    app = await mountPage('/pages/user/feedback/lists')
+    expect(app.text()).toContain('没有找到任何反馈')
+    app.unmount()
+    const base = { user_id: 1, score: 3, contact: '', device: {}, status: 0 as const, createtime: server.demo.nowSeconds() }
+    server.demo.state.feedbacks.push({ ...base, id: 1, content: '', images: [pic(1)] }, { ...base, id: 2, content: '好用', images: [1, 2, 3, 4].map(pic), createtime: base.createtime + 1 })
+    app = await mountPage('/pages/user/feedback/lists')
+    const cards = [...app.topEl().querySelectorAll<HTMLElement>('[data-test="feedback-card"]')]
+    const columns = cards.map((c) => c.querySelector<HTMLElement>('.vesk-picture-grid')!.style.gridTemplateColumns)
+    expect(columns).toEqual(['repeat(3, 1fr)', 'repeat(1, 1fr)'])
+    expect(cards[1].textContent).toContain('没有反馈内容~')
+    expect(cards[0].textContent).toContain('待处理')
+  })
+})
+
+describe('help centre', () => {
+  it('dials the hotline from both phone lines, opens a question as an article, and pages on', async () => {
+    const a = await open('/pages/user/help')
+    await a.store.dispatch('common/init')
+    await a.settle()
+    expect(a.text()).toContain('工作时间: 09:00-18:00')
+    const before = dialledNumbers().length
+    await a.tap('买卖专线')
+    await a.tap('服务热线')
+    expect(dialledNumbers().slice(before)).toEqual(['400-000-0000', '400-000-0000'])
+    expect(a.topEl().querySelectorAll('.help__question')).toHaveLength(10)
+    await a.tap('如何修改收货地址？')
+    expect(currentRoute()).toMatchObject({ path: '/pages/article/details', query: { id: '1001', title: '如何修改收货地址？' } })
+  })
+})
