@@ -84,9 +84,9 @@ export function seedHomeModules(): SeedPage {
       ),
       block('notice', '公告组件', [{ text: '燃气、供暖、物业费均可在「生活缴费」中办理', link: '/pages/charge/charge?auth=1' }], {}, { margin: '10px 12px 0' }),
       block('categoryTitle', '标题组件', [], { title: '拼团好物', more: '更多', link: 'nodata' }, { margin: '10px 12px 0' }),
-      block('groups', '拼团组件', GROUPS, {}, { margin: '0 12px' }),
+      block('groups', '拼团组件', GROUPS, {}, { margin: '0 2px' }),
       block('categoryTitle', '标题组件', [], { title: '猜你喜欢', more: '', link: '' }, { margin: '10px 12px 0' }),
-      block('goods', '商品组件', goodsCards([9, 1, 5, 16, 3, 23]), { columns: 2 }, { margin: '0 12px 12px' }),
+      block('goods', '商品组件', goodsCards([9, 1, 5, 16, 3, 23]), { columns: 2 }, { margin: '0 2px 12px' }),
     ],
   }
 }
@@ -161,10 +161,10 @@ export function seedPages(): Record<number, SeedPage> {
         block('empty', '辅助空白', [], {}, { height: '16px' }),
         block('article', '文章组件', [{ id: 3, title: '垃圾分类小常识', image: pic('activity-1'), description: '厨余、可回收、有害、其他，一图看懂' }], {}, { margin: '0 12px' }),
         block('video', '视频组件', [], { video: '', poster: pic('banner-1') }, { margin: '10px 12px 0' }),
-        block('groups', '拼团组件', GROUPS, {}, { margin: '0 12px' }),
+        block('groups', '拼团组件', GROUPS, {}, { margin: '0 2px' }),
         block('countdownTimer', '倒计时组件', [{ end: 0 }]),
         block('categoryTitle', '标题组件', [], { title: '猜你喜欢', more: '', link: '' }, { margin: '10px 12px 0' }),
-        block('likes', '推荐组件', goodsCards([2, 8, 12, 17]), { title: '猜你喜欢' }, { margin: '0 12px 12px' }),
+        block('likes', '推荐组件', goodsCards([2, 8, 12, 17]), { title: '猜你喜欢' }, { margin: '0 2px 12px' }),
       ],
     },
     7: {
@@ -180,8 +180,8 @@ export function seedPages(): Record<number, SeedPage> {
       },
       item: [
         block('image', '图片组件', [{ image: pic('banner-2'), link: 'nodata' }], {}, { padding: '10px 12px 0' }),
-        block('goods', '商品组件', goodsCards([5, 6]), { columns: 1 }, { margin: '10px 12px' }),
-        block('goods', '商品组件', goodsCards([13, 18]), { columns: 2 }, { margin: '0 12px 12px' }),
+        block('goods', '商品组件', goodsCards([5, 6]), { columns: 1 }, { margin: '10px 2px 0' }),
+        block('goods', '商品组件', goodsCards([13, 18]), { columns: 2 }, { margin: '0 2px 12px' }),
       ],
     },
   }

@@ -2,10 +2,9 @@
 // can: the camera where it gives one (frames read as QR codes), a picked picture read as a QR code, or the
 // text typed by hand. Tests answer it with `setScanAnswer` instead of the sheet.
 import { createApp, h, nextTick, ref } from 'vue'
-import { Button, Field, Popup } from 'vant'
+import { Button, Popup } from 'vant'
 import jsQR from 'jsqr'
 import 'vant/es/button/style'
-import 'vant/es/field/style'
 import 'vant/es/popup/style'
 import { toast } from './feedback'
 
@@ -247,14 +246,14 @@ function askInSheet(options: ScanOptions): Promise<ScanResult | null> {
                     () => '从相册选择二维码',
                   ),
                   h('div', { style: 'display:flex;align-items:center;margin-top:10px;gap:8px' }, [
-                    h(Field, {
-                      modelValue: typed.value,
-                      'onUpdate:modelValue': (v: string) => (typed.value = v),
+                    h('input', {
+                      value: typed.value,
+                      onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+                      onKeyup: (e: KeyboardEvent) => e.key === 'Enter' && onTyped(),
+                      type: 'text',
                       placeholder: '或输入二维码中的文字',
                       'aria-label': '二维码文字',
-                      border: true,
-                      style: 'flex:1;border:1px solid #ebebeb;border-radius:6px;padding:6px 10px',
-                      onKeyup: (e: KeyboardEvent) => e.key === 'Enter' && onTyped(),
+                      style: 'flex:1;min-width:0;height:34px;border:1px solid #ebebeb;border-radius:6px;padding:0 10px;font-size:14px;outline:none',
                     }),
                     h(Button, { size: 'small', type: 'primary', color: '#d80c24', disabled: !typed.value.trim(), onClick: onTyped }, () => '确定'),
                   ]),
