@@ -5,7 +5,7 @@ import { countersOf } from './statistics'
 import { GONE_GOODS_ID, recordFootprint } from './product'
 import { SHOP_KEEPER } from './user-centre'
 
-function demoWith(userId = DEMO_USER.id) {
+function demoWith(userId: number = DEMO_USER.id) {
   const demo = createDemoServer({ testMode: true })
   const token = demo.issueToken(userId)
   const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {

@@ -3,7 +3,7 @@ import { DEMO_USER } from '../accounts'
 import { createDemoServer } from '../main'
 import { SHOP_KEEPER, SHOP_OPEN_TEXT } from './user-centre'
 
-function demoWith(userId = DEMO_USER.id) {
+function demoWith(userId: number = DEMO_USER.id) {
   const demo = createDemoServer({ testMode: true, now: () => Date.UTC(2026, 5, 1, 4) })
   const token = demo.issueToken(userId)
   const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
