@@ -47,14 +47,15 @@ export function openScanTarget(target: ScanTarget): Promise<void> {
 
 /**
  * Scans a code and opens what it names; resolves with the target (null when the scan was cancelled).
+ * `skip` names kinds this caller leaves unopened (the mall page opens no creator links).
  * @example methods: { onScan() { void scanAndOpen() } }
  */
-export async function scanAndOpen(): Promise<ScanTarget | null> {
+export async function scanAndOpen(options: { skip?: ScanTarget['kind'][] } = {}): Promise<ScanTarget | null> {
   // The QR decoder is large: it loads with the first scan, not with the home tab.
   const { scanCode } = await import('@/platform/scan')
   const read = await scanCode()
   if (!read) return null
   const target = scanTarget(read.result)
-  await openScanTarget(target)
+  if (!options.skip?.includes(target.kind)) await openScanTarget(target)
   return target
 }
