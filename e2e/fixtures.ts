@@ -77,7 +77,14 @@ export async function startApp(): Promise<App> {
       timezoneId: 'Asia/Shanghai',
     })
     // Test builds may open their harnesses behind this flag.
-    await context.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
+    // Sandboxed frames have no storage of their own: the script is for the app's documents only.
+    await context.addInitScript(() => {
+      try {
+        localStorage.setItem('veskshop:test', '1')
+      } catch {
+        /* a sandboxed frame */
+      }
+    })
     const page = await context.newPage()
     const pageErrors: string[] = []
     const watch = (p: Page) => {
@@ -102,9 +109,13 @@ export async function startApp(): Promise<App> {
         const session: SignedInUser = { ...publicUser(account), isLogin: true, token: demo.issueToken(userId) }
         // Once per tab, so a logout followed by a reload stays logged out.
         await target.addInitScript((value: string) => {
-          if (sessionStorage.getItem('veskshop:test-signin')) return
-          sessionStorage.setItem('veskshop:test-signin', '1')
-          localStorage.setItem('veskshop:user', value)
+          try {
+            if (sessionStorage.getItem('veskshop:test-signin')) return
+            sessionStorage.setItem('veskshop:test-signin', '1')
+            localStorage.setItem('veskshop:user', value)
+          } catch {
+            /* a sandboxed frame */
+          }
         }, JSON.stringify(session))
         return session
       },

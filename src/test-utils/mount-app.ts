@@ -12,7 +12,9 @@ import {
   type PageLoader,
   type RouteDef,
   PageHost,
+  callPageHook,
 } from '@/platform/page-stack'
+import { resetEvents } from '@/platform/events'
 import { TAB_BAR, WINDOW_DEFAULTS } from '@/app.config'
 
 export interface MountOptions {
@@ -121,8 +123,12 @@ export async function mountApp(options: MountOptions): Promise<MountedApp> {
       return pages[pages.length - 1]
     },
     unmount() {
+      // Pages let go of their timers and listeners as they would when the app closes them.
+      for (const e of [...state.stack].reverse()) callPageHook(e, 'onUnload')
+      for (const e of state.tabs) if (!state.stack.includes(e)) callPageHook(e, 'onUnload')
       app.unmount()
       el.remove()
+      resetEvents()
     },
   }
 }
