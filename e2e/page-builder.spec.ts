@@ -19,6 +19,9 @@ const title = (page: Page) => top(page).locator('.builder__title')
 
 async function open(path: string, options: { signedIn?: boolean; prepare?: (a: App) => void } = {}) {
   app = await startApp()
+  // The home tab opens under a page's address and toasts about mobile data on its first showing, which
+  // would take the place of the toasts these roads read: the phone is on Wi-Fi here.
+  await app.page.addInitScript(() => Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: 'wifi' } }))
   options.prepare?.(app)
   if (options.signedIn) await app.signIn()
   await app.page.goto(path)
