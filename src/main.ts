@@ -16,5 +16,6 @@ setRootVm(root)
 // The benchmark reads how long each page took from its push to its first drawing.
 ;(window as unknown as { __pageTimings: typeof pageTimings }).__pageTimings = pageTimings
 bootRuntime({ entry: '/pages/home', home: '/pages/index', openAt: location.pathname + location.search })
-// Test builds may mount the rich-text component alone (behind localStorage['veskshop:test']).
+// Test builds may mount the rich-text component alone and reach the open pages (behind localStorage['veskshop:test']).
 if (localStorage.getItem('veskshop:test')) void import('./dev/rich-text-harness').then((m) => m.installRichTextHarness())
+if (localStorage.getItem('veskshop:test')) void import('./dev/page-harness').then((m) => m.installPageHarness())
