@@ -9,7 +9,7 @@ import { serveHttp } from '../server/http'
 import { createDemoServer, type DemoServer } from '../server/main'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const DIST = join(ROOT, 'dist')
+const DIST = process.env.E2E_DIST || join(ROOT, 'dist')
 
 export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 

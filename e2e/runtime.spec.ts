@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type App } from './fixtures'
+
+// Pages no issue has built yet stand in as placeholders: any two do for the stack road.
+const FIRST = '/pages/shop/info'
+const SECOND = '/pages/news/collection'
+
+describe('page runtime in Chromium', () => {
+  let app: App
+
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app?.close())
+
+  const path = () => new URL(app.page.url()).pathname
+  const title = () => app.page.locator('.p-page:visible .p-navbar__title').first().textContent()
+
+  it('switches the five tabs in order, and back on a tab does nothing', async () => {
+    const { page } = app
+    await page.goto('/pages/index')
+    const tabs = page.locator('.p-tabbar__item')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['主页', '资讯', '服务', '购物车', '我的'])
+    expect(await tabs.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(242, 87, 67)')
+    expect(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)')
+    for (const [label, route] of [
+      ['资讯', '/pages/news'],
+      ['服务', '/pages/service'],
+      ['购物车', '/pages/cart'],
+      ['我的', '/pages/user'],
+    ]) {
+      await page.getByRole('tab', { name: label }).click()
+      await expect.poll(path).toBe(route)
+      await expect.poll(() => page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true')
+    }
+    await app.shot('tab-user')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(path()).toBe('/pages/user')
+  })
+
+  it('pushes two pages over a tab and comes back twice with the browser back button', async () => {
+    const { page } = app
+    await page.goto('/pages/service')
+    await page.waitForFunction(() => typeof (window as any).__navigateTo === 'function')
+    await page.evaluate((url) => (window as any).__navigateTo(url), FIRST + '?q=' + encodeURIComponent('a&b=中'))
+    await expect.poll(path).toBe(FIRST)
+    await expect(page.locator('.p-page:visible .p-placeholder__route').textContent()).resolves.toBe(FIRST)
+    expect(await page.locator('.p-page:visible .p-placeholder__query').textContent()).toContain('a&b=中')
+    await app.shot('first-pushed')
+    await page.evaluate((url) => (window as any).__navigateTo(url), SECOND)
+    await expect.poll(path).toBe(SECOND)
+    await app.shot('second-pushed')
+    await page.goBack()
+    await expect.poll(path).toBe(FIRST)
+    await page.goBack()
+    await expect.poll(path).toBe('/pages/service')
+    await expect.poll(() => page.locator('.p-tabbar').isVisible()).toBe(true)
+    await app.shot('back-on-tab')
+  })
+
+  it('shows the default title where a route has none, and a blank title on the sign-in pages', async () => {
+    await app.page.goto('/pages/user/distribution/distribution')
+    await expect.poll(title).toBe('新零售商城')
+    await app.page.goto('/pages/user/auth/auth')
+    await expect.poll(title).toBe(' ')
+  })
+
+  it('opens a shared address over the home tab, so back leads home', async () => {
+    await app.page.goto(SECOND)
+    await app.page.locator('.p-page:visible .p-placeholder__route', { hasText: SECOND }).waitFor()
+    await app.page.goBack()
+    await expect.poll(path).toBe('/pages/index')
+  })
+})
