@@ -57,6 +57,13 @@ describe('home tab', () => {
     await expect.poll(() => paneInView(page)).toBe('follow')
     await top(page).locator('.vesk-home-head__panel').click({ position: { x: 180, y: 700 } })
     await expect.poll(() => top(page).locator('.vesk-home-head__panel').count()).toBe(0)
+    await a.shot('follow')
+
+    await top(page).locator('.vesk-home-head__item', { hasText: '生鲜果蔬' }).click()
+    await expect.poll(() => paneInView(page)).toBe('cid1')
+    await top(page).locator('[data-pane="cid1"]').getByText('水果', { exact: true }).waitFor()
+    await page.waitForTimeout(400)
+    await a.shot('category')
   })
 
   it('rotates the server keywords and opens the search page with the one shown', async () => {
