@@ -102,12 +102,16 @@ function currentNetwork(): NetworkType {
   if (settings.network) return settings.network
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none'
   const conn = (navigator as any)?.connection
+  const type = conn?.type as string | undefined
+  // Only a phone's browser says what kind of link it has; a desktop's "effective type" is a speed guess
+  // and would report every wired computer as mobile data.
+  if (!type || type === 'wifi' || type === 'ethernet' || type === 'unknown') return type === 'ethernet' ? 'ethernet' : 'wifi'
+  if (type === 'none') return 'none'
   const eff = conn?.effectiveType as string | undefined
-  if (conn?.type === 'wifi') return 'wifi'
   if (eff === '4g') return '4g'
   if (eff === '3g') return '3g'
   if (eff === '2g' || eff === 'slow-2g') return '2g'
-  return 'wifi'
+  return '4g'
 }
 
 type NetworkListener = (res: { isConnected: boolean; networkType: NetworkType }) => void
