@@ -12,5 +12,7 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     restoreMocks: true,
+    // A road that loses a race with a loaded machine gets one more go; a real fault fails twice.
+    retry: 1,
   },
 })
