@@ -155,3 +155,30 @@ export function questionText(entry: { keywords?: unknown }): string {
   const k = typeof entry.keywords === 'string' ? entry.keywords.trim() : ''
   return k || NO_KEYWORDS_TEXT
 }
+
+/** Where the app serves its emoji file. */
+export const EMOJI_FILE = '/static/json/emotions.json'
+
+let emojiIndex: Promise<EmojiIndex> | null = null
+
+/**
+ * The emoji index of the app's emoji file, read once; a failed read gives no emoji and is tried again next time.
+ * @example const { groups, icons } = await loadEmojiIndex()
+ */
+export function loadEmojiIndex(): Promise<EmojiIndex> {
+  if (emojiIndex) return emojiIndex
+  const loading: Promise<EmojiIndex> = fetch(EMOJI_FILE)
+    .then((res) => (res.ok ? res.json() : Promise.reject(new Error(`emoji file: HTTP ${res.status}`))))
+    .then(buildEmojiIndex)
+    .catch(() => {
+      if (emojiIndex === loading) emojiIndex = null
+      return buildEmojiIndex([])
+    })
+  emojiIndex = loading
+  return loading
+}
+
+/** Uses these rows as the emoji file from now on (tests, which have no app files to fetch). */
+export function setEmojiRows(rows: unknown): void {
+  emojiIndex = Promise.resolve(buildEmojiIndex(rows))
+}

@@ -287,7 +287,7 @@ export function createAudioPlayer(): AudioPlayer {
     set src(value: string) {
       current = value
       if (!audio) return
-      audio.pause()
+      if (!audio.paused) audio.pause()
       audio.src = value
     },
     play() {
@@ -297,7 +297,7 @@ export function createAudioPlayer(): AudioPlayer {
     },
     stop() {
       if (!audio) return
-      audio.pause()
+      if (!audio.paused) audio.pause()
       try {
         audio.currentTime = 0
       } catch {
@@ -311,7 +311,7 @@ export function createAudioPlayer(): AudioPlayer {
       h.error = undefined
       current = ''
       if (audio) {
-        audio.pause()
+        if (!audio.paused) audio.pause()
         audio.removeAttribute('src')
       }
     },
