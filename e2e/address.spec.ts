@@ -33,10 +33,14 @@ async function swipeLeft(page: Page, selector: string) {
   await cdp.detach()
 }
 
-async function pickRegion(page: Page) {
+async function pickRegion(a: App) {
+  const { page } = a
   await top(page).getByLabel('所在地区').click()
   const sheet = page.locator('.van-cascader')
   await sheet.getByText('辽宁省', { exact: true }).click()
+  await sheet.getByText('丹东市', { exact: true }).waitFor()
+  await page.waitForTimeout(400)
+  await a.shot('region')
   await sheet.getByText('丹东市', { exact: true }).click()
   await sheet.getByText('振兴区', { exact: true }).click()
   await expect.poll(() => top(page).getByLabel('所在地区').inputValue()).toBe('辽宁省丹东市振兴区')
@@ -63,7 +67,7 @@ describe('shipping addresses', () => {
     await editor.getByLabel('手机号').fill('13812345678')
     await editor.getByText('完成', { exact: true }).click()
     await toast(page, '请选择地区').waitFor()
-    await pickRegion(page)
+    await pickRegion(a)
     await editor.getByText('完成', { exact: true }).click()
     await toast(page, '请填写详细信息').waitFor()
     await editor.getByLabel('详细地址').fill('滨江路1号')
