@@ -1,5 +1,13 @@
-// The upload road for a pick of pictures: ask where to upload once, then send every file at the same time.
+// The upload road for a pick of pictures: ask where to upload once, then, for every picture at the same
+// time, read its image information and send it.
 import { fetchUploadTarget, uploadToTarget } from '@/api/common'
+import { getImageInfo } from '@/platform/media'
+
+/** A picked picture: the file and the local address the platform reads its information at. */
+export interface PickedPicture {
+  file: Blob
+  path: string
+}
 
 /** What one pick's uploads report as they end. */
 export interface PictureUploadCallbacks {
@@ -10,21 +18,26 @@ export interface PictureUploadCallbacks {
 }
 
 /**
- * Uploads the picked files; a file that fails adds nothing and the others still arrive.
- * Resolves when every file is done with. The request layer shows the message of each failure.
- * @example await uploadPictures(files, { uploaded: (url) => images.push(url), settled: () => running-- })
+ * Uploads the picked pictures; one that fails adds nothing and the others still arrive. A file whose image
+ * information cannot be read is no picture: it is left out without a message. Resolves when every file is
+ * done with. The request layer shows the message of each failed request.
+ * @example await uploadPictures(picked, { uploaded: (url) => images.push(url), settled: () => running-- })
  */
-export async function uploadPictures(files: Blob[], callbacks: PictureUploadCallbacks): Promise<void> {
-  if (!files.length) return
+export async function uploadPictures(pictures: PickedPicture[], callbacks: PictureUploadCallbacks): Promise<void> {
+  if (!pictures.length) return
   const target = await fetchUploadTarget()
   if (!target.ok) {
-    files.forEach(() => callbacks.settled?.())
+    pictures.forEach(() => callbacks.settled?.())
     return
   }
   await Promise.all(
-    files.map(async (file) => {
-      const result = await uploadToTarget(target.data, file)
-      if (result.ok && result.data?.fullurl) callbacks.uploaded(result.data.fullurl)
+    pictures.map(async (picture) => {
+      const info = await getImageInfo(picture.path)
+      if (info.width > 0 && info.height > 0) {
+        // The file behind the path the information names.
+        const result = await uploadToTarget(target.data, picture.file)
+        if (result.ok && result.data?.fullurl) callbacks.uploaded(result.data.fullurl)
+      }
       callbacks.settled?.()
     }),
   )

@@ -1,14 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { configureRequest } from '@/api/request'
 import { chooseImage, previewImage, type ChosenImage } from '@/platform/album'
+import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import VeskPictureGrid from './VeskPictureGrid.vue'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+// The test DOM draws no pictures: every path reads as a 40 × 30 picture unless a test says otherwise.
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 
 const server = useDemoServer()
 
+beforeEach(() => {
+  vi.mocked(getImageInfo).mockReset()
+  vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
+})
 afterEach(() => configureRequest({ token: () => '' }))
 
 function picked(n: number): ChosenImage[] {
@@ -17,7 +24,6 @@ function picked(n: number): ChosenImage[] {
     return { file, path: `blob:p${i}`, size: file.size }
   })
 }
-
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `http://localhost:3000/uploads/x${i}.png`)
 
@@ -49,6 +55,19 @@ describe('vesk-picture-grid', () => {
     const last = wrapper.emitted<string[][]>('update:modelValue')!.at(-1)![0]
     expect(last).toHaveLength(2)
     expect(last.every((u) => /^http:\/\/localhost:3000\/uploads\//.test(u))).toBe(true)
+  })
+
+  it('reads each picture\'s information before its upload and leaves out a file that is no picture', async () => {
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: path === 'blob:p1' ? 0 : 40, height: path === 'blob:p1' ? 0 : 30 }))
+    const wrapper = mount(VeskPictureGrid, { props: { modelValue: [] } })
+    configureRequest({ token: () => server.demo.issueToken(1) })
+    await wrapper.get('[aria-label="添加图片"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="picture-uploading"]')).toHaveLength(0))
+    expect(vi.mocked(getImageInfo).mock.calls.map(([path]) => path)).toEqual(['blob:p0', 'blob:p1', 'blob:p2'])
+    expect(server.requestsTo('/veskshop/common/upload')).toHaveLength(2)
+    expect(wrapper.emitted<string[][]>('update:modelValue')!.at(-1)![0]).toHaveLength(2)
+    expect(wrapper.find('[aria-label="添加图片"]').exists()).toBe(true)
   })
 
   it('deletes without opening the preview, and previews at the tapped picture', async () => {
