@@ -7,14 +7,12 @@
 // POST /common/upload               → the same (the signature pad uploads here without asking first).
 // GET  site:/uploads/<name>         → the stored file, with the type it was stored with.
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { ok } from '../envelope'
 import type { DemoServer } from '../main'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { refuse } from '../validate'
+import { bandPng } from '../data/pictures'
 
 /** What GET /veskshop/common/init answers; route modules of other areas may add to it in their seed. */
 export interface AppInit {
@@ -81,14 +79,24 @@ function filesOf(server: DemoServer): Map<string, Uint8Array> {
   return map
 }
 
+/**
+ * The table of stored files. Other areas store their seed pictures while the state is seeded, in whatever order
+ * the modules come, so the first store after a reset starts the table afresh and drops the earlier files' bytes.
+ */
+function uploadTable(server: DemoServer): DemoState['uploads'] {
+  if (!server.state.uploads) {
+    server.state.uploads = {}
+    filesOf(server).clear()
+  }
+  return server.state.uploads
+}
+
 /** Keeps a file on the server; returns its stored path "/uploads/<name>". */
 export function storeFile(server: DemoServer, bytes: Uint8Array, type: string, userId: number, name?: string): string {
   const ext = EXTENSIONS_BY_TYPE[type] ?? 'bin'
   const fileName = name ?? `${randomBytes(12).toString('hex')}.${ext}`
+  uploadTable(server)[fileName] = { user_id: userId, type, size: bytes.byteLength, createtime: server.nowSeconds() }
   filesOf(server).set(fileName, bytes)
-  // Other areas store their seed pictures while the state is seeded, in whatever order the modules come.
-  server.state.uploads ??= {}
-  server.state.uploads[fileName] = { user_id: userId, type, size: bytes.byteLength, createtime: server.nowSeconds() }
   return '/uploads/' + fileName
 }
 
@@ -111,16 +119,16 @@ async function upload(ctx: HandlerContext) {
   return ok({ url, fullurl: ctx.url.origin + url }, '上传成功')
 }
 
-// The launch advert and guide pictures, drawn by scripts/make-launch-pictures.mjs. Resolved from the module's
-// file path: the unit tests' browser-like globals replace `URL`.
-const LAUNCH_PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '../data/launch-pictures')
-const LAUNCH_PICTURES = ['demo-advert.png', 'demo-guide-1.png', 'demo-guide-2.png', 'demo-guide-3.png']
-
-// The seed pictures are read once; every reset stores the same bytes again.
+// The seed pictures are made once; every reset stores the same bytes again.
 let seedPictures: Record<string, Uint8Array> | null = null
 
 function pictures(): Record<string, Uint8Array> {
-  seedPictures ??= Object.fromEntries(LAUNCH_PICTURES.map((name) => [name, new Uint8Array(readFileSync(join(LAUNCH_PICTURES_DIR, name)))]))
+  seedPictures ??= {
+    'demo-advert.png': bandPng(375, 667, '#F25743', '#FFD3C4'),
+    'demo-guide-1.png': bandPng(375, 667, '#F25743', '#FFE6DE'),
+    'demo-guide-2.png': bandPng(375, 667, '#4E7CB0', '#DDE9F7'),
+    'demo-guide-3.png': bandPng(375, 667, '#2EA36B', '#D9F2E5'),
+  }
   return seedPictures
 }
 
@@ -172,9 +180,8 @@ export function seedAppInit(): AppInit {
 
 export function seed(state: DemoState, server: DemoServer): void {
   state.appInit = seedAppInit()
-  state.uploads ??= {}
+  uploadTable(server)
   state.uploadTarget = null
-  filesOf(server).clear()
   for (const [name, bytes] of Object.entries(pictures())) storeFile(server, bytes, 'image/png', 0, name)
 }
 
