@@ -7,12 +7,14 @@
 // POST /common/upload               → the same (the signature pad uploads here without asking first).
 // GET  site:/uploads/<name>         → the stored file, with the type it was stored with.
 import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { ok } from '../envelope'
 import type { DemoServer } from '../main'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { refuse } from '../validate'
-import { bandPng } from '../data/pictures'
 
 /** What GET /veskshop/common/init answers; route modules of other areas may add to it in their seed. */
 export interface AppInit {
@@ -119,16 +121,16 @@ async function upload(ctx: HandlerContext) {
   return ok({ url, fullurl: ctx.url.origin + url }, '上传成功')
 }
 
-// The seed pictures are made once; every reset stores the same bytes again.
+// The launch advert and guide pictures, drawn by scripts/make-launch-pictures.mjs. Resolved from the module's
+// file path: the unit tests' browser-like globals replace `URL`.
+const LAUNCH_PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '../data/launch-pictures')
+const LAUNCH_PICTURES = ['demo-advert.png', 'demo-guide-1.png', 'demo-guide-2.png', 'demo-guide-3.png']
+
+// The seed pictures are read once; every reset stores the same bytes again.
 let seedPictures: Record<string, Uint8Array> | null = null
 
 function pictures(): Record<string, Uint8Array> {
-  seedPictures ??= {
-    'demo-advert.png': bandPng(375, 667, '#F25743', '#FFD3C4'),
-    'demo-guide-1.png': bandPng(375, 667, '#F25743', '#FFE6DE'),
-    'demo-guide-2.png': bandPng(375, 667, '#4E7CB0', '#DDE9F7'),
-    'demo-guide-3.png': bandPng(375, 667, '#2EA36B', '#D9F2E5'),
-  }
+  seedPictures ??= Object.fromEntries(LAUNCH_PICTURES.map((name) => [name, new Uint8Array(readFileSync(join(LAUNCH_PICTURES_DIR, name)))]))
   return seedPictures
 }
 
