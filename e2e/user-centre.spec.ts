@@ -265,6 +265,17 @@ describe('kept lists', () => {
     await shot(a, 'footprints')
   })
 
+  it('loads the next page of footprints by itself while the first does not fill the screen', async () => {
+    const a = await start()
+    const { page } = a
+    await meTab(a)
+    await top(page).locator('.me-counter', { hasText: '足迹' }).click()
+    await page.waitForURL('**/pages/user/footprint')
+    // Fourteen visits, ten a page: the first page's tiles leave the pane's end in view.
+    await expect.poll(() => top(page).locator('.foot-tile').count()).toBe(14)
+    expect(a.demo.state.footprints.filter((f) => f.user_id === RESIDENT.id)).toHaveLength(14)
+  })
+
   it('lists the followed shops with their kind tags, and unfollows and follows again in place', async () => {
     const a = await start()
     const { page } = a

@@ -1,6 +1,7 @@
 // The frame the favourites and footprint pages share: a head with a back arrow over a strip of tabs, and one
-// scrolling pane per tab whose end loads the tab's next page. A page gives `data.tabs` (made with `keptTab`)
-// and the method `loadTab(tab)`, which asks for `tab.current_page` and lays the answer on with `applyKeptAnswer`.
+// scrolling pane per tab whose end loads the tab's next page. A page gives `data.tabs` (made with `keptTab`),
+// one element of class "kept-pane" per tab, and the method `loadTab(tab)`, which asks for `tab.current_page` and
+// lays the answer on with `applyKeptAnswer`.
 import { defineComponent } from 'vue'
 import { startKeptLoad, type KeptLoadTrigger, type KeptTab } from '@/common/kept-tab'
 import { veskshop } from './veskshop'
@@ -36,7 +37,16 @@ export const keptTabsMixin = defineComponent({
     },
     loadAt(index: number, trigger: KeptLoadTrigger) {
       const tab = this.tabs[index]
-      if (tab && startKeptLoad(tab, trigger)) void (this as unknown as { loadTab(tab: KeptTab<any>): Promise<void> }).loadTab(tab)
+      if (!tab || !startKeptLoad(tab, trigger)) return
+      void (this as unknown as { loadTab(tab: KeptTab<any>): Promise<void> }).loadTab(tab).then(() => this.fillPane(index))
+    },
+    // A page that does not fill its pane leaves nothing to scroll, so the pane's end would never be reached:
+    // its end is in view already, and counts as reached.
+    async fillPane(index: number) {
+      await this.$nextTick()
+      const pane = (this.$el as HTMLElement | null)?.querySelectorAll?.<HTMLElement>('.kept-pane')[index]
+      if (!pane || !pane.clientHeight || this.tabs[index]?.loadingType !== 'more') return
+      if (pane.scrollHeight - pane.scrollTop - pane.clientHeight <= PANE_END_PX) this.loadAt(index, 'scroll')
     },
   },
 })
