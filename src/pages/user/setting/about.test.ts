@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Init } from '@/common/init'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 
@@ -24,5 +25,15 @@ describe('about page', () => {
     app = await mountPage('/pages/user/setting/about')
     expect(lines(app)).toEqual(['加载中... 版权所有', 'Copyright © '])
     expect(app.topEl().querySelector('img.about__logo')).toBeNull()
+  })
+
+  it('rates in the app market and runs the manual update check, which reports an app that is up to date', async () => {
+    const markets = vi.spyOn(Init, 'markets').mockImplementation(() => undefined)
+    const updateApp = vi.spyOn(Init, 'updateApp').mockImplementation(() => undefined)
+    app = await mountPage('/pages/user/setting/about')
+    await app.tap('去评分')
+    await app.tap('版本更新')
+    expect(markets).toHaveBeenCalledTimes(1)
+    expect(updateApp.mock.calls).toEqual([[true]])
   })
 })
