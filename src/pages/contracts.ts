@@ -19,3 +19,8 @@ export interface AddressPickerOpener {
 export interface OrderAddressOpener {
   refreshList(addressId: number, orderId: string): unknown
 }
+
+/** The find feed's own page that opens the theme centre: it takes the chosen theme's picture and colour. */
+export interface ThemeEditor {
+  editTheme(theme: { url: string; color: string }): unknown
+}
