@@ -40,6 +40,11 @@ export function saveProfile(form: ProfileForm): Promise<ApiResult<unknown>> {
   return $api.post({ url: '/veskshop/user/profile', data: { ...form } })
 }
 
+/** POST /veskshop/user/profile with a new avatar alone; the answer is the saved profile. */
+export function saveAvatar(avatar: string): Promise<ApiResult<{ avatar: string; [field: string]: unknown }>> {
+  return $api.post({ url: '/veskshop/user/profile', data: { avatar } })
+}
+
 /** GET /veskshop/user/logout: ends the session on the server; `client_id` is the chat connection's, or null. */
 export function logout(clientId: string | null): Promise<ApiResult<unknown>> {
   return $api.get({ url: '/veskshop/user/logout', data: { client_id: clientId } })
