@@ -35,6 +35,16 @@ describe('favourites', () => {
     expect(server.requestsTo('/veskshop/product/follow').map((r) => r.body)).toEqual([{ id: 10 }, { id: 5 }, { id: 3 }])
   })
 
+  it('sends one removal for a double tap, since a second one would keep the goods again', async () => {
+    const a = await open()
+    bins(a)[0].click()
+    bins(a)[0].click()
+    await a.settle()
+    expect(server.requestsTo('/veskshop/product/follow')).toHaveLength(1)
+    expect(server.demo.state.goodsCollections.some((c) => c.user_id === 1 && c.goods_id === 10)).toBe(false)
+    expect(titles(a)).toHaveLength(2)
+  })
+
   it.each([
     { case: 'the server says it is kept (it was dropped elsewhere meanwhile)', prepare: (s: typeof server) => (s.demo.state.goodsCollections = s.demo.state.goodsCollections.filter((c) => c.goods_id !== 10)) },
     { case: 'the removal fails', prepare: (s: typeof server) => s.demo.control.fail('/veskshop/product/follow', '服务器繁忙') },
