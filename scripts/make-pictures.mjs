@@ -75,7 +75,6 @@ const pictures = {
   'images/transparent.png': png(1, 1, () => CLEAR),
   'framework/common/logo.png': card(120, 120, '#f25743', '#ff8a75'),
   'framework/common/update.png': card(560, 240, '#ff6a3d', '#ffa07a'),
-  'framework/common/cup.png': disc(160, '#ffb400'),
   'framework/common/calendar.png': card(80, 88, '#f25743', '#ffffff'),
   'framework/common/find_fans3x.png': disc(180, '#ff5e7a'),
   'framework/common/mask.png': block(8, 8, '#000000', 110),

@@ -1,12 +1,14 @@
-// Draws the sign-in ladder's goal picture from a small HTML and CSS drawing in Chromium, so it is our own art.
-// Run: node scripts/make-signin-pictures.mjs — writes public/static/images/integrals/goal.png.
+// Draws the sign-in ladder's goal picture and the result dialog's cup from small HTML and CSS drawings in
+// Chromium, so they are our own art.
+// Run: node scripts/make-signin-pictures.mjs — writes public/static/images/integrals/goal.png and
+// public/static/framework/common/cup.png.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/images/integrals')
+const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
 
 // A gift box with a ribbon, 94 × 78 (twice the ladder's 47 × 39).
 const goal = `<div style="position:relative;width:94px;height:78px">
@@ -16,13 +18,34 @@ const goal = `<div style="position:relative;width:94px;height:78px">
   <div style="position:absolute;left:17px;top:38px;width:60px;height:38px;border-radius:0 0 6px 6px;background:#ffd24d"></div>
   <div style="position:absolute;left:41px;top:22px;width:12px;height:54px;background:#ff8a00"></div></div>`
 
-mkdirSync(OUT, { recursive: true })
+// A golden trophy with two handles and a star on a dark base, 160 × 160.
+const cup = `<div style="position:relative;width:160px;height:160px">
+  <div style="position:absolute;left:16px;top:26px;width:36px;height:44px;border:9px solid #ffbc00;border-right:none;border-radius:24px 0 0 24px"></div>
+  <div style="position:absolute;right:16px;top:26px;width:36px;height:44px;border:9px solid #ffbc00;border-left:none;border-radius:0 24px 24px 0"></div>
+  <div style="position:absolute;left:38px;top:14px;width:84px;height:78px;border-radius:6px 6px 42px 42px;background:linear-gradient(90deg,#ffc933,#ffe27a 35%,#ffb400)"></div>
+  <div style="position:absolute;left:38px;top:14px;width:84px;height:10px;border-radius:6px;background:#ff9f00"></div>
+  <div style="position:absolute;left:58px;top:34px;width:44px;height:44px;color:#ff8a00;font:bold 40px/44px sans-serif;text-align:center">★</div>
+  <div style="position:absolute;left:72px;top:90px;width:16px;height:24px;background:#ffb400"></div>
+  <div style="position:absolute;left:52px;top:112px;width:56px;height:12px;border-radius:6px 6px 0 0;background:#ffc933"></div>
+  <div style="position:absolute;left:40px;top:124px;width:80px;height:26px;border-radius:4px;background:#8a5a00"></div>
+  <div style="position:absolute;left:56px;top:132px;width:48px;height:10px;border-radius:2px;background:#ffd24d"></div></div>`
+
+const drawings = [
+  { file: 'images/integrals/goal.png', html: goal, width: 94, height: 78 },
+  { file: 'framework/common/cup.png', html: cup, width: 160, height: 160 },
+]
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
 try {
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: 94, height: 78 } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${goal}</body></html>`)
-  await page.screenshot({ path: join(OUT, 'goal.png'), omitBackground: true, clip: { x: 0, y: 0, width: 94, height: 78 } })
-  console.log('wrote goal.png')
+  for (const { file, html, width, height } of drawings) {
+    const path = join(STATIC, file)
+    mkdirSync(dirname(path), { recursive: true })
+    const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width, height } })
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${html}</body></html>`)
+    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    await page.close()
+    console.log('wrote ' + file)
+  }
 } finally {
   await browser.close()
 }
