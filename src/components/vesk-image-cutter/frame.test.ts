@@ -33,6 +33,10 @@ describe('the cutter frame', () => {
   it('maps the shown frame to the picture and keeps small cuts at their size', () => {
     const area = toNatural({ x: 10, y: 20, w: 100, h: 100 }, { w: 375, h: 187.5 }, { w: 3000, h: 1500 })
     expect(area).toEqual({ x: 80, y: 160, w: 800, h: 800 })
+    // A shown height rounded to whole pixels does not bend the square.
+    const whole = toNatural({ x: 93.75, y: 0, w: 188, h: 188 }, { w: 375, h: 188 }, { w: 2000, h: 1000 })
+    expect(whole.w).toBe(whole.h)
+    expect(cutSize(whole, 500, 500)).toEqual({ w: 500, h: 500 })
     expect(cutSize({ x: 0, y: 0, w: 320, h: 240 }, 500, 500)).toEqual({ w: 320, h: 240 })
     expect(cutSize({ x: 0, y: 0, w: 1000, h: 600 }, 500, 500)).toEqual({ w: 500, h: 300 })
   })

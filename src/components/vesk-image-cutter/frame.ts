@@ -42,11 +42,16 @@ export function resizeFrame(frame: Frame, dx: number, w: number, h: number, aspe
   return { ...frame, w: fw, h: fw / aspect }
 }
 
-/** The frame on the shown picture as a rectangle of the picture's own pixels. */
+/**
+ * The frame on the shown picture as a rectangle of the picture's own pixels. One scale serves both sides (the
+ * shown picture keeps its proportions; its height is rounded to whole pixels), and the area stays on the picture.
+ */
 export function toNatural(frame: Frame, shown: { w: number; h: number }, natural: { w: number; h: number }): Frame {
-  const sx = shown.w > 0 ? natural.w / shown.w : 1
-  const sy = shown.h > 0 ? natural.h / shown.h : 1
-  return { x: frame.x * sx, y: frame.y * sy, w: frame.w * sx, h: frame.h * sy }
+  const s = shown.w > 0 ? natural.w / shown.w : 1
+  const fit = Math.min(1, frame.w > 0 ? natural.w / (frame.w * s) : 1, frame.h > 0 ? natural.h / (frame.h * s) : 1)
+  const w = frame.w * s * fit
+  const h = frame.h * s * fit
+  return { x: Math.min(Math.max(0, frame.x * s), natural.w - w), y: Math.min(Math.max(0, frame.y * s), natural.h - h), w, h }
 }
 
 /**
