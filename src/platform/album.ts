@@ -91,10 +91,10 @@ export function chooseImage(options: ChooseImageOptions): Promise<ChosenImage[]>
 }
 
 /**
- * The full-screen preview of pictures, opened at one of them, with a number indicator.
+ * The full-screen preview of pictures, opened at one of them, with a number indicator unless `indicator` is false.
  * @example previewImage(urls, 2)
  */
-export function previewImage(urls: string[], current = 0): void {
+export function previewImage(urls: string[], current = 0, options: { indicator?: boolean } = {}): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), showIndex: true, closeOnPopstate: true })
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), showIndex: options.indicator ?? true, closeOnPopstate: true })
 }

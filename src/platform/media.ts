@@ -1,9 +1,9 @@
 // The phone's media: the voice recorder, an audio player, and the size of a picture.
 //
 // The recorder uses the browser's microphone (MediaRecorder) and hands back a WAV clip, a format every player
-// and the server's upload take. A browser without a microphone, and the tests, use the stand-in recorder: it
-// needs no device and makes a short tone clip as long as the recording ran. It is switched on by
-// `useRecorderStandIn(true)` or by localStorage "veskshop:recorder" = "stand-in" before the app loads.
+// and the server's upload take. Tests and demos without a microphone use the stand-in recorder: it needs no
+// device and makes a quiet tone clip as long as the recording ran. It is switched on by `useRecorderStandIn(true)`
+// or by localStorage "veskshop:recorder" = "stand-in" before the app loads.
 
 /** What a finished recording gives. */
 export interface RecordedClip {
