@@ -109,7 +109,7 @@ describe('help centre', () => {
     const help = top(page)
     await help.getByText('工作时间: 09:00-18:00').waitFor()
     await help.getByText('常见问题').waitFor()
-    expect(await help.locator('.help__question').count()).toBe(10)
+    expect(await help.locator('.help__question').count()).toBe(12)
     await page.waitForTimeout(300)
     await a.shot('help')
     await help.getByText('在线客服').click()

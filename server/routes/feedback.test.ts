@@ -73,10 +73,13 @@ describe('reports', () => {
 })
 
 describe('help questions', () => {
-  it('pages the questions as id and title', async () => {
+  it('pages the questions as id and title, a page holding the whole seeded list', async () => {
     const { demo } = setup()
     const first = (await call(demo, '', 'GET', '/veskshop/help/lists', { page: 1 })).data
-    expect(first).toMatchObject({ total: 12, current_page: 1, last_page: 2 })
+    expect(first).toMatchObject({ total: 12, current_page: 1, last_page: 1 })
+    expect(first.data).toHaveLength(12)
     expect(Object.keys(first.data[0])).toEqual(['id', 'title'])
+    demo.state.helpArticles.push(...Array.from({ length: 20 }, (_, i) => ({ id: 2001 + i, title: `问题${i}`, content: '' })))
+    expect((await call(demo, '', 'GET', '/veskshop/help/lists', { page: 2 })).data).toMatchObject({ total: 32, current_page: 2, last_page: 2 })
   })
 })

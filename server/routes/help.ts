@@ -1,6 +1,6 @@
 // The help centre's common questions: articles of the shop's own store.
 //
-// GET /veskshop/help/lists {page} → PagedData<{id, title}>, in the operator's order
+// GET /veskshop/help/lists {page} → PagedData<{id, title}>, HELP_PAGE_SIZE a page, in the operator's order
 // The article bodies are kept in `state.helpArticles` for the article page.
 import { ok, pageOf } from '../envelope'
 import type { RouteTable } from '../router'
@@ -19,6 +19,12 @@ declare module '../state' {
   }
 }
 
+/**
+ * Questions a page brings. The help centre loads more only when it is scrolled near its bottom, and a page of
+ * short rows under the phone lines does not fill the screen, so a page holds more than the operator's list.
+ */
+export const HELP_PAGE_SIZE = 20
+
 const QUESTIONS: [string, string][] = [
   ['如何修改收货地址？', '在“我的”页面进入“收货地址”，左滑地址即可编辑或删除，点击“+ 增加收货地址”可新增地址。'],
   ['签到积分有什么用？', '积分可在下单时抵扣部分金额，也可用于补签漏签的日期。'],
@@ -35,7 +41,7 @@ const QUESTIONS: [string, string][] = [
 ]
 
 export const routes: RouteTable = {
-  'GET /veskshop/help/lists': (ctx) => ok(pageOf(ctx.state.helpArticles.map(({ id, title }) => ({ id, title })), ctx.query.page, 10)),
+  'GET /veskshop/help/lists': (ctx) => ok(pageOf(ctx.state.helpArticles.map(({ id, title }) => ({ id, title })), ctx.query.page, HELP_PAGE_SIZE)),
 }
 
 export function seed(state: DemoState): void {

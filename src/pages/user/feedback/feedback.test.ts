@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
-import { currentRoute } from '@/platform/page-stack'
+import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { dialledNumbers } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
@@ -89,8 +89,20 @@ describe('help centre', () => {
     await a.tap('买卖专线')
     await a.tap('服务热线')
     expect(dialledNumbers().slice(before)).toEqual(['400-000-0000', '400-000-0000'])
-    expect(a.topEl().querySelectorAll('.help__question')).toHaveLength(10)
+    expect(a.topEl().querySelectorAll('.help__question')).toHaveLength(12)
     await a.tap('如何修改收货地址？')
     expect(currentRoute()).toMatchObject({ path: '/pages/article/details', query: { id: '1001', title: '如何修改收货地址？' } })
+  })
+
+  it('pages on at the bottom until the last page', async () => {
+    server.demo.state.helpArticles.push(...Array.from({ length: 20 }, (_, i) => ({ id: 2001 + i, title: `问题${i}`, content: '' })))
+    const a = await open('/pages/user/help')
+    expect(a.topEl().querySelectorAll('.help__question')).toHaveLength(20)
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(a.topEl().querySelectorAll('.help__question')).toHaveLength(32)
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(server.requestsTo('/veskshop/help/lists').map((r) => r.query.page)).toEqual(['1', '2'])
   })
 })
