@@ -131,7 +131,7 @@ export function seedPages(): Record<number, SeedPage> {
           { background: '#ffffff', margin: '10px 12px 0', borderRadius: '8px' },
         ),
         block('notice', '公告组件', [{ text: '本周六上午社区便民服务日，欢迎居民参加', link: 'nodata' }], {}, { margin: '10px 12px 0' }),
-        block('headlines', '头条组件', [{ id: 1, title: '岫川燃气缴费上线线上办理' }, { id: 2, title: '冬季供暖报修电话公布' }], {}, { margin: '10px 12px 0' }),
+        block('headlines', '头条组件', [{ id: 11, title: '岫川燃气缴费上线线上办理' }, { id: 12, title: '冬季供暖报修电话公布' }], {}, { margin: '10px 12px 0' }),
         block('categoryTitle', '标题组件', [], { title: '精选活动', more: '全部', link: '/pages/service' }, { margin: '10px 12px 0' }),
         block(
           'activity',
