@@ -1,5 +1,7 @@
 // Seeded goods of the mall, shaped as the app's `GoodsCard` with the extras lists read (`sales`, `like`,
-// `payment`, `praise`, `shop_id`, `shop_name`). Prices are two-decimal text in yuan.
+// `payment`, `praise`, `shop_id`, `shop_name`), and the product page's own fields: pictures, details, parameters,
+// specification groups and SKUs. Prices are two-decimal text in yuan.
+import { formatFen, toFen } from '../money'
 
 /** Goods as the demo server keeps them. */
 export interface GoodsRecord {
@@ -18,11 +20,50 @@ export interface GoodsRecord {
   payment: number
   /** Reviews. */
   praise: number
+  /** The shop's own category of the goods (coupons may be bound to one). */
+  shop_category_id: number
+  /** Stored picture paths of the carousel, the main picture first. */
+  images: string[]
+  /** Details, HTML. */
+  content: string
+  /** 1: virtual goods, redeemed in person. */
+  virtual: 0 | 1
+  brand: { name: string }
+  /** Parameter name → value. */
+  category_attribute: Record<string, string>
+  freight: { price: string; name: string; isdelivery: number }
+  /** Specification groups in the order the SKUs list their values. */
+  spu: SpecGroupRecord[]
+  /** Sellable combinations; empty for goods sold without a specification. */
+  sku: SkuRecord[]
+}
+
+/** A specification group; its values are plain text here. */
+export interface SpecGroupRecord {
+  id: number
+  name: string
+  item: { name: string }[]
+}
+
+/** One sellable combination; `difference` holds one value of each group, in group order. */
+export interface SkuRecord {
+  id: number
+  price: string
+  market_price: string
+  difference: string[]
+  /** Stored picture path or ''. */
+  thumbnail: string
+  stock: number
 }
 
 /** Stored path of a seeded goods picture. */
 export function goodsPicture(id: number): string {
   return `/uploads/demo-goods-${id}.png`
+}
+
+/** Stored path of one of a seeded goods' further pictures (2 and 3). */
+export function goodsExtraPicture(id: number, n: 2 | 3): string {
+  return `/uploads/demo-goods-${id}-${n}.png`
 }
 
 /** Picture colours (top, bottom) the seeded goods cycle through. */
@@ -63,18 +104,143 @@ const ROWS: [shop: number, title: string, price: string, market: string, sales: 
   [4, '滴灌带 100米 果园菜地 节水', '66.00', '80.00', 145],
 ]
 
+/** Goods without any specification: bought as they are, with SKU id 0. */
+export const PLAIN_GOODS_ID = 16
+
+/** Virtual goods: a service card redeemed in person. */
+export const VIRTUAL_GOODS_ID = 21
+
+type SkuRow = [values: string[], price: string, market: string, stock: number, thumbnail?: 2 | 3]
+
+/** Goods with specifications of their own; the others get "标准装" and "加量装". */
+const SPECS: Record<number, { groups: [name: string, values: string[]][]; skus: SkuRow[] }> = {
+  // "25kg" is in no SKU, and no SKU is "10kg" in a gift box.
+  1: {
+    groups: [
+      ['规格', ['2.5kg', '5kg', '10kg', '25kg']],
+      ['包装', ['袋装', '礼盒装']],
+    ],
+    skus: [
+      [['5kg', '袋装'], '39.90', '59.00', 120],
+      [['2.5kg', '袋装'], '21.90', '29.00', 80],
+      [['5kg', '礼盒装'], '49.90', '69.00', 30, 2],
+      [['10kg', '袋装'], '75.00', '99.00', 6],
+    ],
+  },
+  5: {
+    groups: [
+      ['颜色', ['原木色', '胡桃色']],
+      ['尺寸', ['1.2米', '1.4米']],
+    ],
+    skus: [
+      [['原木色', '1.2米'], '1299.00', '1899.00', 8, 2],
+      [['原木色', '1.4米'], '1499.00', '2099.00', 5, 2],
+      [['胡桃色', '1.2米'], '1399.00', '1999.00', 3, 3],
+      [['胡桃色', '1.4米'], '1599.00', '2199.00', 2, 3],
+    ],
+  },
+  10: {
+    groups: [
+      ['规格', ['5斤装', '10斤装']],
+      ['果径', ['75mm', '80mm']],
+    ],
+    skus: [
+      [['5斤装', '75mm'], '34.90', '45.00', 200],
+      [['5斤装', '80mm'], '39.90', '49.00', 150],
+      [['10斤装', '75mm'], '65.00', '85.00', 60],
+      [['10斤装', '80mm'], '75.00', '95.00', 40],
+    ],
+  },
+  13: {
+    groups: [
+      ['款式', ['波浪枕', '面包枕']],
+      ['数量', ['单只', '一对']],
+    ],
+    skus: [
+      [['波浪枕', '一对'], '159.00', '239.00', 40],
+      [['面包枕', '一对'], '169.00', '249.00', 25],
+      [['面包枕', '单只'], '89.00', '129.00', 60],
+    ],
+  },
+  [PLAIN_GOODS_ID]: { groups: [], skus: [] },
+  [VIRTUAL_GOODS_ID]: {
+    groups: [['套餐', ['月卡', '季卡']]],
+    skus: [
+      [['月卡'], '90.00', '120.00', 500],
+      [['季卡'], '255.00', '360.00', 200],
+    ],
+  },
+}
+
+const BRANDS: Record<number, string> = { 1: '岫川优选', 2: '山里人家', 3: '岫川家居', 4: '北山农机', 5: '城东便民' }
+
+const ATTRIBUTES: Record<number, Record<string, string>> = {
+  1: { 产地: '辽宁岫川', 保质期: '12个月', 储存方法: '阴凉干燥处' },
+  2: { 产地: '岫川北山', 保质期: '9个月', 加工方式: '手工' },
+  3: { 材质: '实木 / 环保板材', 安装方式: '上门安装', 质保: '3年' },
+  4: { 动力: '汽油 / 锂电', 质保: '1年', 适用: '家庭农用' },
+  5: { 配送范围: '城东区', 保质期: '当日', 储存方法: '冷藏' },
+}
+
+/** One and a half times an amount, to the fen below. */
+function halfMore(amount: string): string {
+  const fen = toFen(amount) ?? 0n
+  return formatFen(fen + fen / 2n)
+}
+
+function specsOf(id: number, price: string, market: string): { spu: SpecGroupRecord[]; sku: SkuRecord[] } {
+  const spec = SPECS[id] ?? {
+    groups: [['规格', ['标准装', '加量装']]],
+    skus: [
+      [['标准装'], price, market, 50],
+      [['加量装'], halfMore(price), halfMore(market), 20],
+    ],
+  }
+  return {
+    spu: spec.groups.map(([name, values], g) => ({ id: id * 10 + g + 1, name, item: values.map((v) => ({ name: v })) })),
+    sku: spec.skus.map(([difference, p, m, stock, picture], n) => ({
+      id: id * 100 + n + 1,
+      price: p,
+      market_price: m,
+      difference: [...difference],
+      thumbnail: picture ? goodsExtraPicture(id, picture) : '',
+      stock,
+    })),
+  }
+}
+
+function detailsOf(id: number, title: string): string {
+  // Written the way shop back offices save it: classes, sizes and handlers the app must not take over.
+  return (
+    `<p>${title}</p><p>产地直供，当日发货，品质保证。</p>` +
+    `<img class="detail-pic" src="${goodsExtraPicture(id, 2)}" width="300" onclick="alert(1)">` +
+    `<p>细节展示</p><IMG alt='细节' src='${goodsExtraPicture(id, 3)}' style='width:20px'>`
+  )
+}
+
 /** The seeded goods, fresh objects on every call; ids 1 to 25. */
 export function seedGoods(): GoodsRecord[] {
-  return ROWS.map(([shop_id, title, price, market_price, sales], i) => ({
-    id: i + 1,
-    shop_id,
-    title,
-    image: goodsPicture(i + 1),
-    price,
-    market_price,
-    sales,
-    like: (sales * 7) % 97,
-    payment: Math.round(sales * 0.8),
-    praise: Math.round(sales * 0.3),
-  }))
+  return ROWS.map(([shop_id, title, price, market_price, sales], i) => {
+    const id = i + 1
+    return {
+      id,
+      shop_id,
+      title,
+      image: goodsPicture(id),
+      price,
+      market_price,
+      sales,
+      like: (sales * 7) % 97,
+      payment: Math.round(sales * 0.8),
+      praise: Math.round(sales * 0.3),
+      shop_category_id: shop_id * 10 + (id % 3) + 1,
+      images: [goodsPicture(id), goodsExtraPicture(id, 2), goodsExtraPicture(id, 3)],
+      content: detailsOf(id, title),
+      virtual: id === VIRTUAL_GOODS_ID ? 1 : 0,
+      brand: { name: BRANDS[shop_id] ?? '岫川' },
+      category_attribute: { ...(ATTRIBUTES[shop_id] ?? {}) },
+      freight: { price: shop_id === 3 || shop_id === 4 ? '0.00' : '8.00', name: '', isdelivery: id === VIRTUAL_GOODS_ID ? 0 : 1 },
+      ...specsOf(id, price, market_price),
+    }
+  })
 }

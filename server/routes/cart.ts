@@ -4,7 +4,8 @@
 //
 // GET  /veskshop/cart/index
 // POST /veskshop/cart/add     {shop_id, shop_name, goods_id, title, image, number, sku {price, difference, …}, sku_id}
-//                             the quantity joins the line of the same goods and SKU, or opens a line
+//                             the quantity joins the line of the same goods and SKU, or opens a line; shop, title,
+//                             picture and the SKU with its price and stock are the goods' own, whatever the app sent
 // POST /veskshop/cart/number  {goods_id, sku_id, number}       sets a line's quantity (1 to 999)
 // POST /veskshop/cart/del     {lines: [{goods_id, sku_id}]}
 // POST /veskshop/cart/move    {lines: [{goods_id, sku_id}]}    the goods join the favourites, the lines leave
@@ -14,7 +15,8 @@ import { ok } from '../envelope'
 import { mulMoney } from '../money'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
-import { needInt, needMoney, needText, optInt, optText, refuse } from '../validate'
+import { needInt, optInt, refuse } from '../validate'
+import { pricedLine } from './product'
 import { countersOf } from './statistics'
 
 export interface CartSkuRecord {
@@ -66,30 +68,12 @@ function record(value: unknown, msg: string): Record<string, unknown> {
   return value as Record<string, unknown>
 }
 
-function readSku(value: unknown): CartSkuRecord {
-  const sku = record(value, '请选择商品规格')
-  const difference = Array.isArray(sku.difference) ? sku.difference.filter((d) => typeof d === 'string' || typeof d === 'number').map(String) : []
-  const out: CartSkuRecord = { price: needMoney(sku, 'price', { min: '0', msg: '商品价格错误' }), difference }
-  if (sku.id !== undefined) out.id = needInt(sku, 'id', { min: 0, msg: '商品规格错误' })
-  if (sku.market_price !== undefined && sku.market_price !== null && sku.market_price !== '') out.market_price = needMoney(sku, 'market_price', { min: '0', msg: '商品价格错误' })
-  if (typeof sku.thumbnail === 'string') out.thumbnail = sku.thumbnail
-  if (sku.stock !== undefined && sku.stock !== null && sku.stock !== '') out.stock = needInt(sku, 'stock', { min: 0, msg: '库存错误' })
-  return out
-}
-
-function readLine(input: Record<string, unknown>, userId: number, now: number): CartLineRecord {
-  return {
-    user_id: userId,
-    shop_id: needInt(input, 'shop_id', { min: 0, msg: '店铺参数错误' }),
-    shop_name: optText(input, 'shop_name'),
-    goods_id: needInt(input, 'goods_id', { min: 1, msg: '商品参数错误' }),
-    sku_id: needInt(input, 'sku_id', { min: 0, msg: '商品规格错误' }),
-    title: needText(input, 'title', '商品名称不能为空'),
-    image: optText(input, 'image'),
-    number: optInt(input, 'number', 1, { min: 1, max: MAX_QUANTITY, msg: '商品数量错误' }),
-    sku: readSku(input.sku),
-    createtime: now,
-  }
+function readLine(state: DemoState, input: Record<string, unknown>, userId: number, now: number): CartLineRecord {
+  const goods_id = needInt(input, 'goods_id', { min: 1, msg: '商品参数错误' })
+  const sku_id = needInt(input, 'sku_id', { min: 0, msg: '商品规格错误' })
+  const number = optInt(input, 'number', 1, { min: 1, max: MAX_QUANTITY, msg: '商品数量错误' })
+  // The app's copy of the price is never trusted: the goods' own SKU is what goes into the cart.
+  return { user_id: userId, goods_id, sku_id, number, ...pricedLine(state, goods_id, sku_id), createtime: now }
 }
 
 function readRefs(input: Record<string, unknown>): { goods_id: number; sku_id: number }[] {
@@ -102,16 +86,26 @@ function readRefs(input: Record<string, unknown>): { goods_id: number; sku_id: n
 
 const same = (a: { goods_id: number; sku_id: number }, b: { goods_id: number; sku_id: number }) => a.goods_id === b.goods_id && a.sku_id === b.sku_id
 
-/** Adds a line: its quantity joins the line of the same SKU (at most 999), or it opens a line. */
-function addLine(state: DemoState, line: CartLineRecord): void {
+/**
+ * Adds a line: its quantity joins the line of the same SKU (at most 999), or it opens a line. Beyond the stock an
+ * add is refused; a merge keeps what the stock allows, so lines gathered before sign-in are never lost whole.
+ */
+function addLine(state: DemoState, line: CartLineRecord, beyondStock: 'refuse' | 'cap' = 'refuse'): void {
   const old = state.cartLines.find((l) => l.user_id === line.user_id && same(l, line))
+  let number = Math.min(MAX_QUANTITY, (old?.number ?? 0) + line.number)
+  const stock = line.sku.stock
+  if (stock !== undefined && number > stock) {
+    if (beyondStock === 'refuse') refuse('库存不足')
+    if (stock < 1) return
+    number = stock
+  }
   if (old) {
-    old.number = Math.min(MAX_QUANTITY, old.number + line.number)
+    old.number = number
     old.sku = line.sku
     return
   }
   if (state.cartLines.filter((l) => l.user_id === line.user_id).length >= MAX_LINES) refuse(`购物车最多放${MAX_LINES}种商品`)
-  state.cartLines.push(line)
+  state.cartLines.push({ ...line, number })
 }
 
 /** The user's cart as the app reads it. */
@@ -144,7 +138,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/cart/add': (ctx) => {
     const user = ctx.requireUser()
-    addLine(ctx.state, readLine(ctx.body, user.id, ctx.server.nowSeconds()))
+    addLine(ctx.state, readLine(ctx.state, ctx.body, user.id, ctx.server.nowSeconds()))
     return answer(ctx, user.id)
   },
 
@@ -189,8 +183,8 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const lines = Array.isArray(ctx.body.lines) ? ctx.body.lines : refuse('参数格式错误')
     // Check every line before changing anything, so a bad line leaves the cart as it was.
-    const read = lines.map((l: unknown) => readLine(record(l, '参数格式错误'), user.id, ctx.server.nowSeconds()))
-    for (const line of read) addLine(ctx.state, line)
+    const read = lines.map((l: unknown) => readLine(ctx.state, record(l, '参数格式错误'), user.id, ctx.server.nowSeconds()))
+    for (const line of read) addLine(ctx.state, line, 'cap')
     return answer(ctx, user.id)
   },
 }

@@ -69,3 +69,59 @@ describe('footprints', () => {
     expect(countersOf(demo.state, SHOP_KEEPER.id).dynamic.footprint).toBe(2)
   })
 })
+
+describe('goods record', () => {
+  it('carries plain spec groups, SKUs, the shop with its scores and the coupons at the base price; a signed-in visit leaves a footprint', async () => {
+    const { demo, call } = demoWith()
+    const { data } = await call('GET', '/veskshop/product/goods', { id: 1, QRtype: 'goods' })
+    expect(data.spu.map((g: { name: string; item: { name: string }[] }) => [g.name, g.item.map((v) => v.name)])).toEqual([
+      ['规格', ['2.5kg', '5kg', '10kg', '25kg']],
+      ['包装', ['袋装', '礼盒装']],
+    ])
+    expect(data.sku[0]).toEqual({ id: 101, price: '39.90', market_price: '59.00', difference: ['5kg', '袋装'], thumbnail: '', stock: 120 })
+    expect(data.shop).toMatchObject({ shopname: '岫川优选官方自营店', isself: 1, score_logistics: '4.7', find_user: { fans: 1280 } })
+    expect(data.coupon.map((c: { id: number }) => c.id)).toEqual([1, 2])
+    expect(data).toMatchObject({ comment: 13, praise: 10, moderate: 2, negative: 1, follow: false, virtual: 0, comment_list: { figure: 5, tag: { 口感香糯: 5, 包装完好: 3 } } })
+    expect(data.comment_list.data).toHaveLength(2)
+    expect(demo.state.footprints.filter((f) => f.user_id === DEMO_USER.id).at(-1)?.goods_id).toBe(1)
+  })
+
+  it('answers a visitor without a favourite state or footprint, and refuses goods that are gone', async () => {
+    const { demo, call } = demoWith()
+    const before = demo.state.footprints.length
+    expect((await call('GET', '/veskshop/product/goods', { id: 10 }, '')).data.follow).toBe(false)
+    expect((await call('GET', '/veskshop/product/goods', { id: 10 })).data.follow).toBe(true)
+    expect(demo.state.footprints.length).toBe(before)
+    expect(await call('GET', '/veskshop/product/goods', { id: GONE_GOODS_ID })).toMatchObject({ code: 0, msg: '商品不存在或已下架' })
+  })
+
+  it('tells the stock of a SKU and refuses one that does not exist', async () => {
+    const { call } = demoWith()
+    expect(await call('GET', '/veskshop/product/stock', { sku_id: 104 }, '')).toMatchObject({ code: 1, data: 6 })
+    expect(await call('GET', '/veskshop/product/stock', { sku_id: 199 })).toMatchObject({ code: 0, msg: '商品规格不存在' })
+  })
+})
+
+describe('reviews', () => {
+  it.each([
+    { case: 'all, first page', tag: '', page: 1, rows: 10, total: 13, last: 2 },
+    { case: 'all, second page', tag: '', page: 2, rows: 3, total: 13, last: 2 },
+    { case: 'good ones (4 and 5 stars)', tag: 'good', page: 1, rows: 10, total: 10, last: 1 },
+    { case: 'medium ones', tag: 'pertinent', page: 1, rows: 2, total: 2, last: 1 },
+    { case: 'poor ones', tag: 'poor', page: 1, rows: 1, total: 1, last: 1 },
+    { case: 'with pictures', tag: 'figure', page: 1, rows: 5, total: 5, last: 1 },
+    { case: 'a review tag', tag: '包装完好', page: 1, rows: 3, total: 3, last: 1 },
+  ])('pages $case with the same statistics', async ({ tag, page, rows, total, last }) => {
+    const { call } = demoWith()
+    const { data } = await call('GET', '/veskshop/product/comment', { id: 1, page, tag }, '')
+    expect(data.comment).toMatchObject({ total, current_page: page, last_page: last })
+    expect(data.comment.data).toHaveLength(rows)
+    expect(data.statistics).toEqual({ rate: 76, total: 13, good: 10, pertinent: 2, poor: 1, figure: 5 })
+  })
+
+  it('answers goods without reviews with an empty page and zero figures', async () => {
+    const { call } = demoWith()
+    const { data } = await call('GET', '/veskshop/product/comment', { id: 16, page: 1, tag: '' })
+    expect(data).toEqual({ comment: { data: [], total: 0, current_page: 1, last_page: 1 }, statistics: { rate: 0, total: 0, good: 0, pertinent: 0, poor: 0, figure: 0 } })
+  })
+})

@@ -17,8 +17,8 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-/** A cart line as the product page hands it over. */
-function line(goods_id: number, price: string, number = 1, shop_id = 1, sku_id = goods_id * 10): Omit<CartLine, 'checked'> {
+/** A cart line as the product page hands it over; the default SKU is the goods' first seeded one. */
+function line(goods_id: number, price: string, number = 1, shop_id = 1, sku_id = goods_id * 100 + 1): Omit<CartLine, 'checked'> {
   return { shop_id, shop_name: `店铺${shop_id}`, goods_id, title: `商品${goods_id}`, image: `/uploads/g${goods_id}.png`, number, sku: { price, difference: ['红色', 'L'] }, sku_id, sum: '' }
 }
 
@@ -105,7 +105,7 @@ describe('a guest cart', () => {
 
   it('brings its lines into the account at sign-in', async () => {
     await store.dispatch('cart/choose', { index: 0, keys: 0 })
-    server.demo.state.cartLines.push({ user_id: 1, shop_id: 1, shop_name: '店铺1', goods_id: 1, sku_id: 10, title: '商品1', image: '', number: 1, sku: { price: '19.90', difference: [] }, createtime: 0 })
+    server.demo.state.cartLines.push({ user_id: 1, shop_id: 1, shop_name: '店铺1', goods_id: 1, sku_id: 101, title: '商品1', image: '', number: 1, sku: { price: '39.90', difference: [] }, createtime: 0 })
     const { token } = server.signIn()
     store.commit('user/setRecord', { ...store.state.user, isLogin: true, token, id: 1 })
     await store.dispatch('cart/login')
@@ -117,34 +117,35 @@ describe('a guest cart', () => {
   })
 })
 
+// The server prices lines from its seed: goods 1 (shop 1) at 39.90, goods 3 (shop 2) at 45.00, goods 4 (shop 2) at 32.50.
 describe('a signed-in cart', () => {
   let store: AppStore
   beforeEach(async () => {
     server.signIn()
     store = freshStore()
     await store.dispatch('cart/add', line(1, '19.90', 3))
-    await store.dispatch('cart/add', line(2, '5.00', 1, 2))
+    await store.dispatch('cart/add', line(3, '5.00', 1, 2))
   })
 
   it('lives on the server, so a restart shows it again', async () => {
     const restarted = freshStore()
     await restarted.dispatch('cart/get')
-    expect(restarted.state.cart.list.map((g) => g.products.map((p) => [p.goods_id, p.number, p.sum]))).toEqual([[[1, 3, '59.70']], [[2, 1, '5.00']]])
+    expect(restarted.state.cart.list.map((g) => g.products.map((p) => [p.goods_id, p.number, p.sum]))).toEqual([[[1, 3, '119.70']], [[3, 1, '45.00']]])
     expect(restarted.state.cart.cartnum).toBe(4)
   })
 
   it('keeps the selection through server answers and reaches the server with each change', async () => {
     await store.dispatch('cart/choose', { index: 0, keys: 0 })
     await store.dispatch('cart/bcadd', store.state.cart.list[0].products[0])
-    expect(store.state.cart.list[0].products[0]).toMatchObject({ number: 4, sum: '79.60', checked: true })
+    expect(store.state.cart.list[0].products[0]).toMatchObject({ number: 4, sum: '159.60', checked: true })
     expect(server.demo.state.cartLines.find((l) => l.goods_id === 1)?.number).toBe(4)
     await store.dispatch('cart/del')
-    expect(server.demo.state.cartLines.map((l) => l.goods_id)).toEqual([2])
+    expect(server.demo.state.cartLines.map((l) => l.goods_id)).toEqual([3])
   })
 
   it('takes the server\'s price, not the one the page computed', async () => {
-    await store.dispatch('cart/add', { ...line(3, '2.50', 2), sum: '0.01' })
-    expect(store.state.cart.list[0].products.find((p) => p.goods_id === 3)?.sum).toBe('5.00')
+    await store.dispatch('cart/add', { ...line(4, '2.50', 2), sum: '0.01' })
+    expect(store.state.cart.list.flatMap((g) => g.products).find((p) => p.goods_id === 4)).toMatchObject({ sum: '65.00', sku: { price: '32.50' } })
   })
 
   it('moves the selected goods to the favourites and refreshes the counters', async () => {
@@ -166,8 +167,8 @@ describe('a signed-in cart', () => {
     const params = new URLSearchParams(query)
     expect(params.get('order_type')).toBe('goods')
     expect(JSON.parse(params.get('data') ?? '')).toEqual([
-      { goods_id: 1, number: 3, sku_id: 10 },
-      { goods_id: 2, number: 1, sku_id: 20 },
+      { goods_id: 1, number: 3, sku_id: 101 },
+      { goods_id: 3, number: 1, sku_id: 301 },
     ])
   })
 

@@ -79,7 +79,7 @@ describe('user/logout', () => {
     const store = await signInThroughServer()
     await store.dispatch('statistics/get')
     await store.dispatch('chat/get')
-    await store.dispatch('cart/add', { shop_id: 1, shop_name: '岫川优选', goods_id: 9, title: '大米', image: '', number: 2, sku: { price: '19.90', difference: ['5kg'] }, sku_id: 3, sum: '39.80' })
+    await store.dispatch('cart/add', { shop_id: 1, shop_name: '岫川优选', goods_id: 9, title: '大米', image: '', number: 2, sku: { price: '19.90', difference: ['5kg'] }, sku_id: 901, sum: '39.80' })
     expect(store.state.statistics.notice.chat).toBe(2)
     expect(store.state.chat.list).toHaveLength(2)
     expect(store.state.cart.cartnum).toBe(2)
