@@ -7,6 +7,7 @@ import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startApp, type App } from './fixtures'
+import { poll, settled, WAIT_MS } from './waits'
 
 let app: App | null = null
 
@@ -19,12 +20,13 @@ afterEach(async () => {
 const top = (page: Page) => page.locator('.p-page:visible').last()
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const current = (page: Page) => top(page).locator('.vesk-home-head__item.is-current')
+const FIRST_WORD = '搜索 商品、类目'
 
 /** The home tab as the launch leaves it (the guide already seen, the advert skipped). */
 async function openHome() {
   app = await startApp()
   await app.page.goto('/pages/index')
-  await top(app.page).locator('.vesk-home-head__item', { hasText: '家居日用' }).waitFor()
+  await top(app.page).locator('.vesk-home-head__item', { hasText: '家居日用' }).waitFor({ timeout: WAIT_MS })
   return { a: app, page: app.page }
 }
 
@@ -32,74 +34,125 @@ async function openHome() {
 function paneInView(page: Page) {
   return top(page)
     .locator('[data-pane]')
-    .evaluateAll((els) => els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2)?.getAttribute('data-pane') ?? null)
+    .evaluateAll(
+      (els) =>
+        els.find((e) => Math.abs(e.getBoundingClientRect().left) < 2)?.getAttribute('data-pane') ?? null,
+    )
+}
+
+/** The search-box entry in view: the one whose top sits at the box's top. */
+function shownWord(page: Page) {
+  return top(page)
+    .locator('.vesk-home-head__words')
+    .evaluate((box) => {
+      const at = box.getBoundingClientRect().top
+      const word = [...box.querySelectorAll('.vesk-home-head__word')].find(
+        (e) => Math.abs(e.getBoundingClientRect().top - at) < 2,
+      )
+      return word?.textContent?.trim() ?? ''
+    })
 }
 
 describe('home tab', () => {
   it('shows "关注", "首页" and the server categories, and its panel switches panes', async () => {
     const { a, page } = await openHome()
     const names = await top(page).locator('.vesk-home-head__item').allTextContents()
-    expect(names.map((n) => n.trim())).toEqual(['关注', '首页', '生鲜果蔬', '家居日用', '家用电器', '建材五金'])
+    expect(names.map((n) => n.trim())).toEqual([
+      '关注',
+      '首页',
+      '生鲜果蔬',
+      '家居日用',
+      '家用电器',
+      '建材五金',
+    ])
     expect(await current(page).textContent()).toContain('首页')
-    await top(page).locator('[data-pane="home"] [data-block="menu"]').waitFor()
-    await page.waitForTimeout(500)
+    await top(page).locator('[data-pane="home"] [data-block="menu"]').waitFor({ timeout: WAIT_MS })
+    await settled(page)
     await a.shot('home')
 
     await top(page).getByRole('button', { name: '全部频道' }).click()
     const chip = top(page).locator('.vesk-home-head__chip', { hasText: '家居日用' })
     await chip.click()
-    await expect.poll(() => current(page).textContent()).toContain('家居日用')
-    await expect.poll(() => paneInView(page)).toBe('cid2')
+    await poll(() => current(page).textContent()).toContain('家居日用')
+    await poll(() => paneInView(page)).toBe('cid2')
     expect(await top(page).locator('.vesk-home-head__panel').isVisible()).toBe(true)
     await a.shot('panel')
 
     await top(page).locator('.vesk-home-head__chip', { hasText: '我的关注' }).click()
-    await expect.poll(() => paneInView(page)).toBe('follow')
-    await top(page).locator('.vesk-home-head__panel').click({ position: { x: 180, y: 700 } })
-    await expect.poll(() => top(page).locator('.vesk-home-head__panel').count()).toBe(0)
+    await poll(() => paneInView(page)).toBe('follow')
+    await top(page)
+      .locator('.vesk-home-head__panel')
+      .click({ position: { x: 180, y: 700 } })
+    await poll(() => top(page).locator('.vesk-home-head__panel').count()).toBe(0)
     await a.shot('follow')
 
     await top(page).locator('.vesk-home-head__item', { hasText: '生鲜果蔬' }).click()
-    await expect.poll(() => paneInView(page)).toBe('cid1')
-    await top(page).locator('[data-pane="cid1"]').getByText('水果', { exact: true }).waitFor()
-    await page.waitForTimeout(400)
+    await poll(() => paneInView(page)).toBe('cid1')
+    await top(page)
+      .locator('[data-pane="cid1"]')
+      .getByText('水果', { exact: true })
+      .waitFor({ timeout: WAIT_MS })
+    await settled(page)
     await a.shot('category')
   })
 
   it('rotates the server keywords and opens the search page with the one shown', async () => {
-    const { page } = await openHome()
-    const shown = async () =>
-      top(page)
-        .locator('.vesk-home-head__word')
-        .evaluateAll((els) => {
-          const box = document.querySelector('.vesk-home-head__words')!.getBoundingClientRect()
-          return els.find((e) => Math.abs(e.getBoundingClientRect().top - box.top) < 2)?.textContent?.trim() ?? ''
-        })
-    expect(await shown()).toBe('搜索 商品、类目')
-    await expect.poll(shown, { timeout: 8000 }).toBe('燃气缴费')
+    const { a, page } = await openHome()
+    const words = (await top(page).locator('.vesk-home-head__word').allTextContents()).map((w) => w.trim())
+    expect(words).toEqual([
+      FIRST_WORD,
+      ...a.demo.state.appInit.modulesData.searchModules.map((m) => m.keywords),
+    ])
+    expect(words[1]).toBe('燃气缴费')
+    await poll(() => shownWord(page)).toBe('燃气缴费')
+
+    // The box goes on turning: note the entry the tap lands on as it lands, and expect the search for that one.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        (e) => {
+          const word = (e.target as Element | null)?.closest?.('.vesk-home-head__word')
+          if (word)
+            (window as unknown as { __tappedWord: string }).__tappedWord = word.textContent?.trim() ?? ''
+        },
+        { capture: true, once: true },
+      )
+    })
     await top(page).locator('.vesk-home-head__words').click()
-    await expect.poll(() => route(page)).toBe('/pages/page/search?type=goods&keywords=燃气缴费')
+    const tapped = await page.evaluate(
+      () => (window as unknown as { __tappedWord?: string }).__tappedWord ?? '',
+    )
+    expect(words).toContain(tapped)
+    await poll(() => route(page)).toBe(
+      '/pages/page/search?type=goods&keywords=' + (tapped === FIRST_WORD ? '' : tapped),
+    )
   })
 
   it('scans a QR picture of a page link and typed text of a category link', async () => {
     const { a, page } = await openHome()
     const dir = mkdtempSync(join(tmpdir(), 'scan-'))
     const picture = join(dir, 'page-7.png')
-    writeFileSync(picture, await QRCode.toBuffer('https://elsewhere.example/pages/page/index?id=7&QRtype=page', { width: 320 }))
+    writeFileSync(
+      picture,
+      await QRCode.toBuffer('https://elsewhere.example/pages/page/index?id=7&QRtype=page', { width: 320 }),
+    )
 
     await top(page).getByRole('button', { name: '扫一扫' }).click()
-    const sheet = page.locator('.p-scan-sheet')
-    await sheet.getByText('从相册选择二维码').waitFor()
+    const sheet = page.locator('.p-scan-sheet').last()
+    await sheet.getByText('从相册选择二维码').waitFor({ timeout: WAIT_MS })
+    await settled(page)
     await a.shot('scan-sheet')
     await sheet.locator('input[type="file"]').setInputFiles(picture)
-    await expect.poll(() => route(page)).toBe('/pages/page/index?id=7')
-    await expect.poll(() => top(page).locator('.builder__title').textContent()).toBe('春季家居节')
+    await poll(() => route(page)).toBe('/pages/page/index?id=7')
+    await poll(() => top(page).locator('.builder__title').textContent()).toBe('春季家居节')
 
     await page.goBack()
-    await expect.poll(() => route(page)).toBe('/pages/index')
+    await poll(() => route(page)).toBe('/pages/index')
     await top(page).getByRole('button', { name: '扫一扫' }).click()
-    await page.locator('.p-scan-sheet input[aria-label="二维码文字"]').fill('https://d/pages/category?QRtype=category')
-    await page.locator('.p-scan-sheet').getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => route(page)).toBe('/pages/category')
+    // The sheet of the first scan may still be leaving: the new one is the last.
+    const second = page.locator('.p-scan-sheet').last()
+    await second.locator('input[aria-label="二维码文字"]').fill('https://d/pages/category?QRtype=category')
+    await second.getByRole('button', { name: '确定' }).click()
+    await poll(() => route(page)).toBe('/pages/category')
   })
 })

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startApp, type App } from './fixtures'
+import { poll, recordToasts, settled, toastShown, WAIT_MS } from './waits'
 
 let app: App | null = null
 
@@ -14,30 +15,67 @@ afterEach(async () => {
 
 const top = (page: Page) => page.locator('.p-page:visible').last()
 const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const title = (page: Page) => top(page).locator('.builder__title')
+const drawnKinds = (page: Page) =>
+  top(page)
+    .locator('[data-block]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
 
-async function open(path: string, options: { signedIn?: boolean; prepare?: (a: App) => void } = {}) {
+async function open(
+  path: string,
+  options: { signedIn?: boolean; prepare?: (a: App) => void | Promise<void> } = {},
+) {
   app = await startApp()
   // The home tab opens under a page's address and toasts about mobile data on its first showing, which
   // would take the place of the toasts these roads read: the phone is on Wi-Fi here.
-  await app.page.addInitScript(() => Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: 'wifi' } }))
-  options.prepare?.(app)
+  await app.page.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: 'wifi' } }),
+  )
+  await recordToasts(app.page)
+  await options.prepare?.(app)
   if (options.signedIn) await app.signIn()
   await app.page.goto(path)
   return { a: app, page: app.page }
 }
 
+/** Holds the page-builder answers back until the returned function is called. */
+async function holdPageAnswers(a: App): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await a.page.route(
+    (url) => url.pathname === '/api/veskshop/page/index',
+    async (r) => {
+      await released
+      await r.continue()
+    },
+  )
+  return release
+}
+
 describe('a server-laid-out page', () => {
   it('shows "加载中.." until the answer, then the server title, colours and blocks in order', async () => {
-    const { a, page } = await open('/pages/page/index?id=1', { prepare: (x) => x.demo.control.delay('/veskshop/page/index', 800) })
-    await expect.poll(() => title(page).textContent()).toBe('加载中..')
-    await expect.poll(() => title(page).textContent(), { timeout: 5000 }).toBe('便民服务专题')
+    let release = () => {}
+    const { a, page } = await open('/pages/page/index?id=1', {
+      prepare: async (x) => {
+        release = await holdPageAnswers(x)
+      },
+    })
+    await poll(() => title(page).textContent()).toBe('加载中..')
+    expect(await drawnKinds(page)).toEqual([])
+
+    release()
+    await poll(() => title(page).textContent()).toBe('便民服务专题')
     expect(await title(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
-    expect(await top(page).locator('.builder__bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 163, 107)')
-    const served = a.demo.state.decoratedPages[1].item.map((b) => b.type).filter((t) => t !== 'groups' && t !== 'countdownTimer')
-    expect(await top(page).locator('[data-block]').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))).toEqual(served)
-    await page.waitForTimeout(400)
+    expect(
+      await top(page)
+        .locator('.builder__bar')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(46, 163, 107)')
+    const served = a.demo.state.decoratedPages[1].item
+      .map((b) => b.type)
+      .filter((t) => t !== 'groups' && t !== 'countdownTimer')
+    expect(await drawnKinds(page)).toEqual(served)
+    await settled(page)
     await a.shot('page-1')
   })
 
@@ -45,36 +83,36 @@ describe('a server-laid-out page', () => {
     const { page } = await open('/pages/page/index?id=1')
     const menu = top(page).locator('[data-block="menu"]')
     await menu.getByText('敬请期待', { exact: true }).click()
-    await toast(page, '暂未开放').waitFor()
+    await toastShown(page, '暂未开放')
     expect(await route(page)).toBe('/pages/page/index?id=1')
 
     await menu.getByText('生活缴费', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('/pages/user/auth/auth')
+    await poll(() => route(page)).toBe('/pages/user/auth/auth')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe('/pages/page/index?id=1')
+    await poll(() => route(page)).toBe('/pages/page/index?id=1')
 
     await top(page).locator('[data-block="menu"]').getByText('春季家居节', { exact: true }).click()
-    await expect.poll(() => title(page).textContent()).toBe('春季家居节')
+    await poll(() => title(page).textContent()).toBe('春季家居节')
     expect(await route(page)).toBe('/pages/page/index?id=7')
   })
 
   it('shares itself as a link with its id and QRtype', async () => {
     const { a, page } = await open('/pages/page/index?id=7')
-    await expect.poll(() => title(page).textContent()).toBe('春季家居节')
+    await poll(() => title(page).textContent()).toBe('春季家居节')
     await top(page).getByRole('button', { name: '分享' }).click()
     const sheet = page.locator('.vesk-share')
-    await sheet.getByText('春季家居节 好物低至五折').waitFor()
+    await sheet.getByText('春季家居节 好物低至五折').waitFor({ timeout: WAIT_MS })
     await sheet.getByText('二维码', { exact: true }).click()
-    await sheet.locator('img[alt="分享二维码"]').waitFor()
-    await page.waitForTimeout(400)
+    await sheet.locator('img[alt="分享二维码"]').waitFor({ timeout: WAIT_MS })
+    await settled(page)
     await a.shot('share')
     await sheet.getByText('取消', { exact: true }).click()
-    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await sheet.waitFor({ state: 'hidden', timeout: WAIT_MS })
   })
 
   it('toasts the server message for an unknown id', async () => {
     const { page } = await open('/pages/page/index?id=404')
-    await toast(page, '页面不存在').waitFor()
+    await toastShown(page, '页面不存在')
     expect(await title(page).textContent()).toBe('加载中..')
   })
 })
