@@ -1,0 +1,50 @@
+// Rules of the CMS news screens: tab underline lengths, which links leave the app, picture widths in article
+// bodies, and the paging state of a news list.
+
+/**
+ * Display length of a title: CJK ideographs, CJK punctuation and full-width forms count 1, anything else 0.5.
+ * @example strlen('AB要闻C') // 3.5
+ */
+export function strlen(text: string): number {
+  let n = 0
+  for (const ch of String(text ?? '')) {
+    const c = ch.codePointAt(0)!
+    n += (c >= 0x4e00 && c <= 0x9fa5) || (c >= 0x3000 && c <= 0x303f) || (c >= 0xff00 && c <= 0xff60) ? 1 : 0.5
+  }
+  return n
+}
+
+/** Length of the chosen tab's underline, rpx: 30 per display character of its title. */
+export function tabUnderline(title: string): number {
+  return 30 * strlen(title)
+}
+
+/** Whether a CMS `link` or `outlink` names an outside page: it contains the web scheme's name anywhere. */
+export function isCmsOutsideLink(link: unknown): link is string {
+  return typeof link === 'string' && link.includes('http')
+}
+
+/**
+ * Gives every picture of an article body an inline style of its own, ahead of any the server wrote.
+ * @example styleBodyPictures('<img src="a.png">', 'width:100%') // "<img style='width:100%' src=\"a.png\">"
+ */
+export function styleBodyPictures(content: string, style: string): string {
+  return String(content ?? '').split('<img').join(`<img style='${style}'`)
+}
+
+/** The paging state of a news list: the page asked for, whether it replaces the rows, and whether more follow. */
+export interface NewsPaging<T> {
+  rows: T[]
+  hasMore: boolean
+}
+
+/**
+ * The rows after an answer: page 1 of a fresh load replaces them, a later page extends them; more pages
+ * follow while the answer's current page is below its last.
+ */
+export function mergeNewsPage<T>(shown: T[], answer: { data?: T[]; current_page?: unknown; last_page?: unknown } | undefined, replace: boolean): NewsPaging<T> {
+  const got = Array.isArray(answer?.data) ? answer.data : []
+  const current = Number(answer?.current_page) || 0
+  const last = Number(answer?.last_page) || 0
+  return { rows: replace ? got : shown.concat(got), hasMore: current < last }
+}
