@@ -126,6 +126,16 @@ describe('dispatch', () => {
     expect(() => createDemoServer({ extraRoutes: [{ routes: { '/no/method': () => ok(1) } }] })).toThrow(/METHOD/)
     expect(() => createDemoServer({ extraRoutes: [{ routes: probe }, { routes: probe }] })).toThrow(/twice/)
   })
+
+  it('seeds a module that needs another module\'s state even when it comes first', () => {
+    const state = (s: unknown) => s as Record<string, any>
+    const needsBase = { routes: {}, seed: (s: unknown) => void (state(s).extra = state(s).base.value + 1) }
+    const base = { routes: {}, seed: (s: unknown) => void (state(s).base = { value: 1 }) }
+    const demo = createDemoServer({ extraRoutes: [needsBase, base] })
+    expect(state(demo.state).extra).toBe(2)
+    const broken = { routes: {}, seed: (s: unknown) => void state(s).missing.value }
+    expect(() => createDemoServer({ extraRoutes: [broken] })).toThrow(TypeError)
+  })
 })
 
 describe('signed-in user', () => {

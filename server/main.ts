@@ -58,11 +58,41 @@ export interface DemoServer {
 const API_PREFIX = '/api'
 const DEMO_PREFIX = '/__demo/'
 
+// Seeds that others build on go first. Node lists a module namespace's names alphabetically while bundlers
+// keep the file's order, so the order must not come from the namespace alone.
+const SEED_FIRST = ['common', 'service', 'user', 'shop', 'product', 'cart', 'chat', 'statistics']
+
+function seedOrder(all: Record<string, RouteModule>): RouteModule[] {
+  const first = SEED_FIRST.filter((name) => all[name]).map((name) => all[name])
+  const rest = Object.keys(all)
+    .sort()
+    .filter((name) => !SEED_FIRST.includes(name))
+    .map((name) => all[name])
+  return [...first, ...rest]
+}
+
+/** Runs every seed; one that needs another's state is tried again after the others, so the order of files cannot break a start. */
+function seedAll(modules: RouteModule[], state: DemoState, server: DemoServer): void {
+  let pending = modules.filter((m) => m.seed)
+  while (pending.length) {
+    const failed: { mod: RouteModule; err: unknown }[] = []
+    for (const mod of pending) {
+      try {
+        mod.seed!(state, server)
+      } catch (err) {
+        failed.push({ mod, err })
+      }
+    }
+    if (failed.length === pending.length) throw failed[0].err
+    pending = failed.map((f) => f.mod)
+  }
+}
+
 /** Builds a demo server with freshly seeded state. */
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const testMode = options.testMode ?? false
   const clock = options.now ?? Date.now
-  const modules: RouteModule[] = [...Object.values(routeModules as Record<string, RouteModule>), ...(options.extraRoutes ?? [])]
+  const modules: RouteModule[] = [...seedOrder(routeModules as Record<string, RouteModule>), ...(options.extraRoutes ?? [])]
   const router = new Router(modules)
   const control = new DemoControl()
   const state = {} as DemoState
@@ -76,7 +106,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       control.clear()
       for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
       Object.assign(state, { users: seedUsers(server.nowSeconds()), sessions: {}, sequences: {} } satisfies Pick<DemoState, "users" | "sessions" | "sequences">)
-      for (const mod of modules) mod.seed?.(state, server)
+      seedAll(modules, state, server)
     },
     owns(pathname) {
       if (pathname === API_PREFIX || pathname.startsWith(API_PREFIX + '/')) return true
