@@ -17,6 +17,6 @@ describe('kitPlugin', () => {
     })
     mount(probe, { global: { plugins: [kitPlugin] } })
     expect(Object.entries(seen).filter(([, ok]) => !ok)).toEqual([])
-    expect(Object.keys(seen)).toHaveLength(45)
+    expect(Object.keys(seen)).toHaveLength(47)
   })
 })

@@ -2,6 +2,7 @@
 // app under their tags, with the kit's token style sheet.
 import type { App, Component } from 'vue'
 import '@/styles/n-tokens.css'
+import FaArticleItem from './fa-article-item/FaArticleItem.vue'
 import NButton from './n-button/NButton.vue'
 import NCell from './n-cell/NCell.vue'
 import NCheckStatic from './n-check-static/NCheckStatic.vue'
@@ -21,6 +22,7 @@ import NTabbar from './n-tabbar/NTabbar.vue'
 import NTabsH from './n-tabs-h/NTabsH.vue'
 import NTabsV from './n-tabs-v/NTabsV.vue'
 import NTitle from './n-title/NTitle.vue'
+import NewsTab from './news-tab/NewsTab.vue'
 import VeskAddress from './vesk-address/VeskAddress.vue'
 import VeskBank from './vesk-bank/VeskBank.vue'
 import VeskComment from './vesk-comment/VeskComment.vue'
@@ -50,6 +52,7 @@ import VeskUpdateDialog from './vesk-update-dialog/VeskUpdateDialog.vue'
 
 /** Every kit component under its tag. */
 export const KIT_COMPONENTS: Record<string, Component> = {
+  'fa-article-item': FaArticleItem,
   'n-button': NButton,
   'n-cell': NCell,
   'n-check-static': NCheckStatic,
@@ -69,6 +72,7 @@ export const KIT_COMPONENTS: Record<string, Component> = {
   'n-tabs-h': NTabsH,
   'n-tabs-v': NTabsV,
   'n-title': NTitle,
+  'news-tab': NewsTab,
   'vesk-address': VeskAddress,
   'vesk-bank': VeskBank,
   'vesk-comment': VeskComment,
