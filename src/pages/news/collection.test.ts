@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { currentRoute } from '@/platform/page-stack'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+async function open(userId: number): Promise<PageTestApp> {
+  server.signIn(userId)
+  app = await mountPage('/pages/news/collection')
+  await app.settle()
+  return app
+}
+
+const rows = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('.collection__row')]
+
+describe('collected articles', () => {
+  it('lists the collections with their dates and opens a row\'s article directly', async () => {
+    const a = await open(1)
+    expect(server.requestsTo('/addons/cms/api.collection/index').map((r) => r.body)).toEqual([{ page: 1, type: 'archives' }])
+    expect(rows(a).map((r) => r.querySelector('.collection__date')!.textContent)).toEqual(['收藏于：2025-03-21', '收藏于：2025-03-20', '收藏于：2025-03-18'])
+    rows(a)[1].click()
+    await a.settle()
+    expect(currentRoute()).toMatchObject({ path: '/pages/news/detail', query: { id: '3' } })
+  })
+
+  it('shows "暂无收藏" and no footer when nothing is collected', async () => {
+    const a = await open(2)
+    expect(rows(a)).toHaveLength(0)
+    expect(a.text()).toContain('暂无收藏')
+    expect(a.topEl().querySelector('.n-list__footer')).toBeNull()
+  })
+})
