@@ -45,6 +45,18 @@ async function holdTalk(page: Page, ms: number) {
   await cdp.detach()
 }
 
+/** Drags one finger up by `dy` over the element, through the browser's own touch events. */
+async function dragUp(page: Page, selector: string, dy: number) {
+  const box = (await page.locator(selector).boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height - 10
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 describe('assistant chat', () => {
   it('greets, shows an emoji, follows a suggested question to its article, hands over to a human and ends', async () => {
     const { page } = app
@@ -121,5 +133,8 @@ describe('assistant chat', () => {
     await page.getByRole('button', { name: '表情' }).click()
     await page.getByRole('tab', { name: '岫宝' }).click()
     await app.shot('assistant-emoji')
+    // The drawer keeps the page still, but a finger reaches every emoji of the group.
+    await dragUp(page, '.chat__emoji-grid', 150)
+    await expect.poll(() => page.locator('.chat__emoji-grid').evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
   })
 })
