@@ -1,10 +1,12 @@
 // The demo's stand-ins for the payment side: the bank's web cashier, a page on the demo server's own origin
 // where the resident pays a bill order or leaves, and the notice a payment provider's server sends when an
 // order was paid. Both mark the order paid, so "/charge.pay/UmsQuery" and "/charge.pay/Query" tell the truth.
+// Shop trades of the cashier (routes/pay.ts) are paid through the same notice.
 // The pages use no script (the site's policy allows none inline) and no login: the order's key is the pass.
 import { html } from '../respond'
 import type { HandlerContext, RouteTable } from '../router'
 import { CASHIER_PATH, NOTIFY_PATH, escapeHtml, markPaid, noticeSign, type ChargeOrder } from './charge'
+import { acceptTradeNotice } from './pay'
 
 const BANK_NAME = '岫川银行'
 const PROJECT_TEXT: Record<ChargeOrder['project'], string> = { ranqi: '燃气费', heating: '供热费', wuye: '物业费' }
@@ -74,6 +76,7 @@ export const routes: RouteTable = {
   // What a provider's server posts once the resident has paid in the provider's sheet.
   [`POST site:${NOTIFY_PATH}`]: (ctx) => {
     const fields = ctx.body
+    if (acceptTradeNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
     const order = ctx.state.charge.orders.find((o) => o.road === 'provider' && o.ordersn === String(fields.out_trade_no ?? ''))
     const valid =
       order && fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.amount && String(fields.sign ?? '') === noticeSign(order)

@@ -1,0 +1,158 @@
+// The cashier of shop orders: the wallet balance, an existing order ready to pay, and the payment itself, paid from
+// the wallet or through a provider whose server tells the demo-pay notice when the buyer has paid.
+//
+// POST /veskshop/pay/getBalance                          → the user's balance, two-decimal text
+// POST /veskshop/pay/getPay {order_id, order_type}       → {price, order_type, order_no, pay_no, order_id, token} of
+//                                                          one of the user's unpaid orders
+// POST /veskshop/pay/payment {order_type, type, method, code, order_id (an id or a list), token}
+//      type "wechat" or "alipay" (method "app") → the provider's order string, signed for the paid notice, whose
+//      total is the orders' own; type "balance" → "ok" once the wallet has paid, refused when it holds too little.
+//      The token must be one the server gave for these orders, and every order must be the user's and unpaid.
+// The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here.
+import { createHash, randomBytes } from 'node:crypto'
+import { ok } from '../envelope'
+import type { DemoServer } from '../main'
+import { addMoney, compareMoney, subMoney } from '../money'
+import type { HandlerContext, RouteTable } from '../router'
+import type { DemoState } from '../state'
+import { needInt, needOneOf, refuse } from '../validate'
+import { NOTIFY_PATH, beijingTime } from './charge'
+import { ORDER_TYPES, issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+
+/** The pay types the cashier may send. */
+export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const
+
+/** One payment of some orders: a provider trade waiting for its notice, or a wallet payment. */
+export interface ShopPayment {
+  id: number
+  user_id: number
+  /** The provider's `out_trade_no`. */
+  trade_no: string
+  order_ids: number[]
+  amount: string
+  type: (typeof PAY_TYPES)[number]
+  status: 'unpaid' | 'paid'
+  /** Secret of the provider's notice. */
+  key: string
+  createtime: number
+}
+
+declare module '../state' {
+  interface DemoState {
+    shopPayments: ShopPayment[]
+  }
+}
+
+export function seed(state: DemoState): void {
+  state.shopPayments = []
+}
+
+/** The signature a provider's notice of a shop trade must carry. */
+export function tradeSign(p: Pick<ShopPayment, 'trade_no' | 'amount' | 'key'>): string {
+  return createHash('sha256').update(`${p.trade_no}&${p.amount}&${p.key}`).digest('hex').slice(0, 32)
+}
+
+function orderIds(value: unknown): number[] {
+  const list = Array.isArray(value) ? value : [value]
+  if (!list.length) refuse('请选择要支付的订单')
+  const ids = list.map((v) => needInt({ v }, 'v', { min: 1, msg: '订单不存在' }))
+  if (new Set(ids).size !== ids.length) refuse('订单重复')
+  return ids
+}
+
+/** The user's unpaid orders by id, in the order asked. */
+function payableOrders(ctx: HandlerContext, ids: number[]): ShopOrder[] {
+  const user = ctx.requireUser()
+  sweepDeadlines(ctx.state, ctx.server, user.id)
+  return ids.map((id) => {
+    const o = ctx.state.shopOrders.find((x) => x.id === id && x.user_id === user.id && !x.deleted) ?? refuse('订单不存在')
+    if (o.state === 7) refuse('订单已关闭')
+    if (o.state !== 1) refuse('订单已支付')
+    return o
+  })
+}
+
+/** Pays every order of a payment once; false when it was paid before. */
+export function settlePayment(state: DemoState, server: DemoServer, payment: ShopPayment): boolean {
+  if (payment.status === 'paid') return false
+  payment.status = 'paid'
+  for (const id of payment.order_ids) {
+    const o = state.shopOrders.find((x) => x.id === id)
+    if (o) markOrderPaid(state, server, o)
+  }
+  return true
+}
+
+/**
+ * The demo-pay notice of a provider for a shop trade: true when it names a trade of ours with its amount and
+ * signature, which is then paid; false when it is none of ours or does not check out.
+ */
+export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>): boolean {
+  const payment = state.shopPayments.find((p) => p.type !== 'balance' && p.trade_no === String(fields.out_trade_no ?? ''))
+  if (!payment) return false
+  const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === payment.amount && String(fields.sign ?? '') === tradeSign(payment)
+  if (!valid) return false
+  settlePayment(state, server, payment)
+  return true
+}
+
+function orderString(origin: string, payment: ShopPayment, subject: string): string {
+  const fields: Record<string, string> = {
+    app_id: 'xc_demo_pay',
+    out_trade_no: payment.trade_no,
+    subject,
+    total_amount: payment.amount,
+    notify_url: origin + NOTIFY_PATH,
+    timestamp: beijingTime(payment.createtime),
+    sign: tradeSign(payment),
+  }
+  return Object.entries(fields)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+export const routes: RouteTable = {
+  'POST /veskshop/pay/getBalance': (ctx) => ok(ctx.requireUser().money),
+
+  'POST /veskshop/pay/getPay': (ctx) => {
+    const user = ctx.requireUser()
+    const order_type = needOneOf(ctx.body, 'order_type', ORDER_TYPES, '订单类型错误')
+    const [o] = payableOrders(ctx, [needInt(ctx.body, 'order_id', { min: 1, msg: '订单不存在' })])
+    return ok({ price: o.pay.price, order_type, order_no: o.order_no, pay_no: o.pay.pay_no, order_id: o.id, token: issuePayToken(ctx.state, user.id, [o.id]) })
+  },
+
+  'POST /veskshop/pay/payment': (ctx) => {
+    const user = ctx.requireUser()
+    needOneOf(ctx.body, 'order_type', ORDER_TYPES, '订单类型错误')
+    const type = needOneOf(ctx.body, 'type', PAY_TYPES, '暂不支持该支付方式')
+    const ids = orderIds(ctx.body.order_id)
+    const token = ctx.state.payTokens.find((t) => t.token === String(ctx.body.token ?? '') && t.user_id === user.id)
+    if (!token || !ids.every((id) => token.order_ids.includes(id))) refuse('支付信息已失效，请重新进入收银台')
+    const orders = payableOrders(ctx, ids)
+    const amount = addMoney('0', ...orders.map((o) => o.pay.price))
+    const now = ctx.server.nowSeconds()
+    const id = ctx.server.nextId('shopPayment')
+    const payment: ShopPayment = {
+      id,
+      user_id: user.id,
+      trade_no: orders.length === 1 ? orders[0].pay.pay_no : serialNumber('SM', now, id),
+      order_ids: ids,
+      amount,
+      type,
+      status: 'unpaid',
+      key: randomBytes(16).toString('hex'),
+      createtime: now,
+    }
+    if (type === 'balance') {
+      if (compareMoney(user.money, amount) < 0) refuse('余额不足')
+      user.money = subMoney(user.money, amount)
+      ctx.state.shopPayments.push(payment)
+      settlePayment(ctx.state, ctx.server, payment)
+      return ok('ok', '支付成功')
+    }
+    if (ctx.body.method !== 'app') refuse('暂不支持该支付方式')
+    ctx.state.shopPayments.push(payment)
+    const subject = orders.length === 1 ? `岫川商城订单-${orders[0].order_no}` : `岫川商城合并支付-${orders.length}个订单`
+    return ok(orderString(ctx.url.origin, payment, subject))
+  },
+}
