@@ -42,8 +42,9 @@ export function seed(state: DemoState, server: DemoServer): void {
   const now = server.nowSeconds()
   state.chatBindings = {}
   state.chatConversations = [
-    { user_id: 1, id: 101, avatar: '', name: '岫川优选旗舰店', content: '您好，请问有什么可以帮您？', createtime: now - 600, count: 1 },
-    { user_id: 1, id: 102, avatar: '', name: '岫川家政服务', content: '师傅明天上午九点上门', createtime: now - 7200, count: 1 },
+    // Partners are shops under their chat ids (routes/chat-messages.ts), which seeds their messages.
+    { user_id: 1, id: 10001, avatar: '/uploads/demo-shop-1.png', name: '岫川优选官方自营店', content: '您好，请问有什么可以帮您？', createtime: now - 600, count: 1 },
+    { user_id: 1, id: 10003, avatar: '/uploads/demo-shop-3.png', name: '岫川家居建材城', content: '您订购的餐桌明天上午九点送货上门', createtime: now - 7200, count: 1 },
   ]
 }
 
