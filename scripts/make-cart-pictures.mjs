@@ -1,0 +1,35 @@
+// Draws the empty-cart picture from a small HTML and CSS drawing in Chromium, so it is our own art.
+// Run: node scripts/make-cart-pictures.mjs — writes under public/static/. Needs Chromium
+// (CHROMIUM_PATH or /usr/bin/chromium).
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+
+// A grey disc with a white cart: handle, basket with three slats, two wheels.
+const cart = `<div style="position:relative;width:240px;height:240px;border-radius:50%;background:#e8eaee">
+  <div style="position:absolute;left:46px;top:72px;width:26px;height:8px;border-radius:4px;background:#fff"></div>
+  <div style="position:absolute;left:66px;top:72px;width:8px;height:30px;border-radius:4px;background:#fff;transform:skewX(-14deg)"></div>
+  <div style="position:absolute;left:72px;top:96px;width:118px;height:64px;border-radius:6px 6px 14px 14px;background:#fff"></div>
+  <div style="position:absolute;left:92px;top:110px;width:78px;height:6px;border-radius:3px;background:#e8eaee"></div>
+  <div style="position:absolute;left:96px;top:124px;width:70px;height:6px;border-radius:3px;background:#e8eaee"></div>
+  <div style="position:absolute;left:100px;top:138px;width:62px;height:6px;border-radius:3px;background:#e8eaee"></div>
+  <div style="position:absolute;left:88px;top:168px;width:22px;height:22px;border-radius:50%;background:#fff"></div>
+  <div style="position:absolute;left:154px;top:168px;width:22px;height:22px;border-radius:50%;background:#fff"></div></div>`
+
+const pictures = [{ file: 'framework/default/cart_default3x.png', w: 240, h: 240, html: cart }]
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  for (const pic of pictures) {
+    mkdirSync(dirname(join(OUT, pic.file)), { recursive: true })
+    await page.setViewportSize({ width: pic.w, height: pic.h })
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
+    await page.screenshot({ path: join(OUT, pic.file), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
+  }
+} finally {
+  await browser.close()
+}
