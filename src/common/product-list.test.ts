@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { applyDrawer, chooseOne, emptyListText, readListQuery, sortTap, type PriceOrder } from './product-list'
+
+describe('readListQuery', () => {
+  it.each([
+    { case: 'a keyword', query: { search: '苹果' }, opening: { goodsType: 'goods', search: '苹果', category: null } },
+    { case: 'a category', query: { type: 'groups', data: '{"category_id":12,"category_name":"手机"}' }, opening: { goodsType: 'groups', search: '', category: { id: 12, name: '手机' } } },
+    { case: 'a type it does not know', query: { type: 'find', search: 'a' }, opening: { goodsType: 'goods', search: 'a', category: null } },
+    { case: 'data that is no JSON', query: { data: '{category' }, opening: { goodsType: 'goods', search: '', category: null } },
+    { case: 'data without an id', query: { data: '{"category_name":"手机"}' }, opening: { goodsType: 'goods', search: '', category: null } },
+  ])('opens with $case', ({ query, opening }) => {
+    expect(readListQuery(query)).toEqual(opening)
+  })
+})
+
+describe('sortTap', () => {
+  /** The sort and order each tap in turn asks for, null for a tap that asks nothing. */
+  function taps(indexes: number[]) {
+    let state = { filterIndex: 0, priceOrder: 0 as PriceOrder }
+    return indexes.map((i) => {
+      const change = sortTap(state, i)
+      if (!change) return null
+      state = change
+      return `${change.sort} ${change.order}`
+    })
+  }
+
+  it.each([
+    { case: 'price three times: descending, ascending, descending', tapped: [3, 3, 3], asked: ['price desc', 'price asc', 'price desc'] },
+    { case: 'the marked tab again asks nothing', tapped: [1, 1], asked: ['sales desc', null] },
+    { case: '"综合" is marked at first', tapped: [0], asked: [null] },
+    { case: '"综合" after another tab sorts descending', tapped: [2, 0], asked: ['createtime desc', 'weigh desc'] },
+    { case: 'leaving the price tab forgets its order', tapped: [3, 3, 1, 3], asked: ['price desc', 'price asc', 'sales desc', 'price desc'] },
+  ])('$case', ({ tapped, asked }) => {
+    expect(taps(tapped)).toEqual(asked)
+  })
+})
+
+describe('chooseOne', () => {
+  it('keeps at most one chip of a group chosen, and a second tap unchooses it', () => {
+    const group = [{ choice: false }, { choice: false }]
+    chooseOne(group, group[0])
+    chooseOne(group, group[1])
+    expect(group.map((c) => c.choice)).toEqual([false, true])
+    chooseOne(group, group[1])
+    expect(group.map((c) => c.choice)).toEqual([false, false])
+  })
+})
+
+describe('applyDrawer', () => {
+  const category = { filter: { category_id: 12 }, op: { category_id: 'in' as const } }
+  const attrs = (...chosen: [string, boolean][][]) => chosen.map((values) => ({ value: values.map(([name, choice]) => ({ name, choice })) }))
+
+  it.each([
+    {
+      case: 'both prices, a brand and values of two attributes',
+      choices: { low: '10', high: '99', brands: [{ id: 3, choice: false }, { id: 5, choice: true }], attributes: attrs([['辽宁岫川', true], ['岫川北山', false]], [['12个月', true]]) },
+      filters: {
+        filter: { category_id: 12, price: '10,99', brand_id: 5, category_attribute: '%辽宁岫川%,%12个月%' },
+        op: { category_id: 'in', price: 'BETWEEN', brand_id: '=', category_attribute: 'LIKE' },
+      },
+    },
+    { case: 'only the lowest price', choices: { low: '10', high: '', brands: [], attributes: [] }, filters: category },
+    { case: 'only the highest price', choices: { low: ' ', high: '99', brands: [], attributes: [] }, filters: category },
+  ])('$case', ({ choices, filters }) => {
+    expect(applyDrawer(category, choices)).toEqual(filters)
+  })
+
+  it('drops a filter whose choice was taken back, in both records', () => {
+    const before = applyDrawer(category, { low: '1', high: '2', brands: [{ id: 5, choice: true }], attributes: attrs([['a', true]]) })
+    expect(applyDrawer(before, { low: '1', high: '2', brands: [{ id: 5, choice: false }], attributes: attrs([['a', false]]) })).toEqual({
+      filter: { category_id: 12, price: '1,2' },
+      op: { category_id: 'in', price: 'BETWEEN' },
+    })
+  })
+})
+
+describe('emptyListText', () => {
+  it('names the category or the keyword between the quotes', () => {
+    expect(emptyListText('手机', '')).toBe('没找到与“手机"相关的宝贝')
+    expect(emptyListText('', '家政保洁')).toBe('没找到与“家政保洁"相关的宝贝')
+  })
+})
