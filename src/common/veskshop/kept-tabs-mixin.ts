@@ -1,7 +1,7 @@
 // The frame the favourites and footprint pages share: a head with a back arrow over a strip of tabs, and one
 // scrolling pane per tab whose end loads the tab's next page. A page gives `data.tabs` (made with `keptTab`),
-// one element of class "kept-pane" per tab, and the method `loadTab(tab)`, which asks for `tab.current_page` and
-// lays the answer on with `applyKeptAnswer`.
+// draws them in `vesk-kept-frame` (one element of class "kept-pane" per tab), and has the method `loadTab(tab)`,
+// which asks for `tab.current_page` and lays the answer on with `applyKeptAnswer`.
 import { defineComponent } from 'vue'
 import { startKeptLoad, type KeptLoadTrigger, type KeptTab } from '@/common/kept-tab'
 import { veskshop } from './veskshop'
