@@ -58,9 +58,9 @@ declare module '../state' {
 export const MAX_QUANTITY = 999
 export const MAX_LINES = 100
 
+// The favourites (`goodsCollections`) are seeded with the goods in routes/product.ts, whichever seed runs first.
 export function seed(state: DemoState): void {
   state.cartLines = []
-  state.goodsCollections = []
 }
 
 function record(value: unknown, msg: string): Record<string, unknown> {

@@ -250,6 +250,7 @@ export function seed(state: DemoState, server: DemoServer): void {
   const now = server.nowSeconds()
   const hour = 3600
   // The seeded resident keeps three favourites and has looked at goods over four days, one of them gone since.
+  state.goodsCollections = []
   for (const [goods_id, hoursAgo] of [
     [10, 2],
     [5, 30],
