@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 import type { ComplaintEntry } from '../../../../server/routes/complaint'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -11,18 +11,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string) {
-  server.signIn()
-  app = await mountPage(route)
-  return app
-}
+const { open } = useSignedInPage(server)
 
 describe('report form', () => {
   it('names the kind and id, refuses a report without a reason, then sends one and ends on the result page', async () => {

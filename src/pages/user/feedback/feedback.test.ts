@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { dialledNumbers } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -11,18 +12,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string) {
-  server.signIn()
-  app = await mountPage(route)
-  return app
-}
+const { open } = useSignedInPage(server)
 
 async function type(a: PageTestApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
@@ -64,13 +54,12 @@ describe('feedback form', () => {
 
 describe('feedback list', () => {
   it('shows the empty state, and one column per picture up to three', async () => {
-    server.signIn()
-    app = await mountPage('/pages/user/feedback/lists')
-    expect(app.text()).toContain('没有找到任何反馈')
-    app.unmount()
+    const empty = await open('/pages/user/feedback/lists')
+    expect(empty.text()).toContain('没有找到任何反馈')
+    empty.unmount()
     const base = { user_id: 1, score: 3, contact: '', device: {}, status: 0 as const, createtime: server.demo.nowSeconds() }
     server.demo.state.feedbacks.push({ ...base, id: 1, content: '', images: [pic(1)] }, { ...base, id: 2, content: '好用', images: [1, 2, 3, 4].map(pic), createtime: base.createtime + 1 })
-    app = await mountPage('/pages/user/feedback/lists')
+    const app = await open('/pages/user/feedback/lists')
     const cards = [...app.topEl().querySelectorAll<HTMLElement>('[data-test="feedback-card"]')]
     const columns = cards.map((c) => c.querySelector<HTMLElement>('.vesk-picture-grid')!.style.gridTemplateColumns)
     expect(columns).toEqual(['repeat(3, 1fr)', 'repeat(1, 1fr)'])
