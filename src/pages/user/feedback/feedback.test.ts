@@ -52,6 +52,19 @@ describe('feedback form', () => {
   })
 })
 
+describe('feedback send', () => {
+  it('sends one feedback for a double tap on 提交', async () => {
+    const a = await open('/pages/user/feedback/feedback')
+    await type(a, '问题和意见', '扫码失败')
+    const submit = [...a.topEl().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '提交')!
+    submit.click()
+    submit.click()
+    await a.settle()
+    expect(server.requestsTo('/veskshop/feedback/add')).toHaveLength(1)
+    expect(currentRoute()).toMatchObject({ path: '/pages/page/success', query: { type: 'feedback' } })
+  })
+})
+
 describe('feedback list', () => {
   it('shows the empty state, and one column per picture up to three', async () => {
     const empty = await open('/pages/user/feedback/lists')
