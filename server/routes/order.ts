@@ -450,7 +450,10 @@ function restock(state: DemoState, order: ShopOrder): void {
   }
 }
 
-/** Takes the server's own steps whose days have run out: unpaid orders close, receipt is confirmed, orders are commented. */
+/**
+ * Takes the server's own steps whose days have run out: unpaid orders close, receipt is confirmed, orders are commented.
+ * A step whose start has no time (a virtual order redeemed without one) waits rather than counting from 1970.
+ */
 export function sweepDeadlines(state: DemoState, server: DemoServer, userId: number): void {
   const now = server.nowSeconds()
   let moved = false
@@ -460,11 +463,11 @@ export function sweepDeadlines(state: DemoState, server: DemoServer, userId: num
       o.state = 7
       restock(state, o)
       moved = true
-    } else if (o.state === 3 && o.delivertime + o.config.receiving * DAY <= now) {
+    } else if (o.state === 3 && o.delivertime && o.delivertime + o.config.receiving * DAY <= now) {
       o.state = 4
       o.taketime = o.delivertime + o.config.receiving * DAY
       moved = true
-    } else if (o.state === 4 && o.taketime + o.config.comment * DAY <= now) {
+    } else if (o.state === 4 && o.taketime && o.taketime + o.config.comment * DAY <= now) {
       o.state = 6
       o.dealtime = o.taketime + o.config.comment * DAY
       moved = true
