@@ -39,3 +39,35 @@ export function fetchConversations(success: (list: ChatConversation[]) => void):
 export function bindChatClient(clientId: string): Promise<ApiResult<null>> {
   return $api.post<null>({ url: '/veskshop/chat/bind', data: { client_id: clientId } })
 }
+
+/** A conversation partner: a shop under its chat id. */
+export interface ChatPeer {
+  /** The chat id; the partner's messages carry the user's id as `to_id`, the user's carry this one. */
+  id: number
+  name: string
+  /** Stored picture. */
+  avatar: string
+  /** The shop behind the partner, 0 for none. */
+  shop_id: number
+}
+
+/** A part of a conversation's messages, oldest first. */
+export interface ChatHistory {
+  peer: ChatPeer
+  list: ChatMessage[]
+}
+
+/** GET /veskshop/chat/history: the messages before `before` (0: the latest ones); `id` is a chat id or a shop id. */
+export function fetchChatHistory(id: number | string, before = 0): Promise<ApiResult<ChatHistory>> {
+  return $api.get<ChatHistory>({ url: '/veskshop/chat/history', data: { id, before } })
+}
+
+/** POST /veskshop/chat/send: one instant message; the answer is the message as stored (its id may differ). */
+export function sendChatMessage(message: ChatMessage): Promise<ApiResult<ChatMessage>> {
+  return $api.post<ChatMessage>({ url: '/veskshop/chat/send', data: { ...message } })
+}
+
+/** POST /veskshop/chat/read: the conversation's messages count as read. */
+export function markChatRead(id: number | string): Promise<ApiResult<null>> {
+  return $api.post<null>({ url: '/veskshop/chat/read', data: { id } })
+}
