@@ -126,3 +126,13 @@ export function publishProblem(params: DraftForCheck, video: VideoForCheck): { t
   if (!params.goods_ids.length) return { toast: '至少选择一个商品', goods: true }
   return null
 }
+
+/** One tab of the find list and of the creator page. */
+export interface FindTab<T> {
+  type_text: string
+  dataList: T[]
+  loaded: boolean
+  loadingType: LoadingType
+  /** The next page to ask for. */
+  page: number
+}
