@@ -7,11 +7,19 @@ import { pagedListMixin, type TakePageOptions } from './paged-list-mixin'
 
 type Answer = ApiResult<PagedData<string>>
 
-const page = (data: string[], current_page: number | string, last_page: number | string, total: number | string = 99): Answer => ({
+const page = (
+  data: string[],
+  current_page: number | string,
+  last_page: number | string,
+  total: number | string = 99,
+): Answer => ({
   ok: true,
   data: { data, current_page, last_page, total } as PagedData<string>,
 })
-const failed: Answer = { ok: false, response: { statusCode: 0, data: { code: 0, msg: '', data: null }, errMsg: 'request:fail' } }
+const failed: Answer = {
+  ok: false,
+  response: { statusCode: 0, data: { code: 0, msg: '', data: null }, errMsg: 'request:fail' },
+}
 
 // A list page whose server answers from a script, one answer per call in order.
 function listPage(answers: Answer[], options: TakePageOptions = {}) {
@@ -69,8 +77,18 @@ describe('pagedListMixin', () => {
   it.each([
     { case: 'an empty result closes the footer', got: page([], 1, 1, 0), options: {}, status: 'noMore' },
     { case: 'the last page leaves it open by default', got: page(['a'], 1, 1), options: {}, status: 'more' },
-    { case: 'the last page closes it when asked to', got: page(['a'], 1, 1), options: { endAtLastPage: true }, status: 'noMore' },
-    { case: 'an earlier page stays open when asked to', got: page(['a'], 1, 2), options: { endAtLastPage: true }, status: 'more' },
+    {
+      case: 'the last page closes it when asked to',
+      got: page(['a'], 1, 1),
+      options: { endAtLastPage: true },
+      status: 'noMore',
+    },
+    {
+      case: 'an earlier page stays open when asked to',
+      got: page(['a'], 1, 2),
+      options: { endAtLastPage: true },
+      status: 'more',
+    },
   ])('$case', async ({ got, options, status }) => {
     const p = listPage([got], options)
     await p.vm.load(1)

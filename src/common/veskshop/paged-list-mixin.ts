@@ -36,7 +36,11 @@ export const pagedListMixin = defineComponent({
   },
   methods: {
     /** Lays the answer for `page` over the list: page 1 replaces it, a later page is appended. False when it failed. */
-    takePage(page: number, answer: ApiResult<PagedData<any>>, options: TakePageOptions = {}): answer is { ok: true; data: PagedData<any> } {
+    takePage(
+      page: number,
+      answer: ApiResult<PagedData<any>>,
+      options: TakePageOptions = {},
+    ): answer is { ok: true; data: PagedData<any> } {
       if (!answer.ok) {
         this.status = 'more'
         return false
@@ -45,7 +49,9 @@ export const pagedListMixin = defineComponent({
       this.list = page === 1 ? got : this.list.concat(got)
       this.current_page = Number(answer.data.current_page) || page
       this.last_page = Number(answer.data.last_page) || 1
-      const ended = Number(answer.data.total) === 0 || (options.endAtLastPage === true && this.current_page >= this.last_page)
+      const ended =
+        Number(answer.data.total) === 0 ||
+        (options.endAtLastPage === true && this.current_page >= this.last_page)
       this.status = ended ? 'noMore' : 'more'
       return true
     },
