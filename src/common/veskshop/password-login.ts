@@ -1,10 +1,10 @@
 // The password login form, shared by the login page and its copy under /pages/user/auth/name.
 import { defineComponent } from 'vue'
 import { buildUrl } from '@/platform/page-stack'
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { formChecker, type FormRule } from '@/common/form-checker'
+import type { FormRule } from '@/common/form-checker'
 import { chatClientId, loginByPassword } from '@/api/user'
 import { veskshop } from './veskshop'
+import { checkedSendMixin } from './checked-send-mixin'
 import { finishSignIn } from './sign-in'
 
 /** The rules of the password login, in the order they are tried. */
@@ -15,14 +15,13 @@ export const PASSWORD_LOGIN_RULES: readonly FormRule[] = Object.freeze([
 
 /** Page options of the password login (data, load hook, methods); the page adds its name and template. */
 export const passwordLoginPage = defineComponent({
+  mixins: [checkedSendMixin],
   data() {
     return {
       mobile: '',
       password: '',
       submitDisabled: true,
       pageroute: '',
-      /** A login request is on its way: another tap on "登 录" sends nothing. */
-      submitting: false,
     }
   },
   onLoad(query: Record<string, string>) {
@@ -34,20 +33,11 @@ export const passwordLoginPage = defineComponent({
     },
     async submit() {
       if (this.submitting) return
-      if (!formChecker.check({ mobile: this.mobile, password: this.password }, [...PASSWORD_LOGIN_RULES])) {
-        veskshop.msg(formChecker.error)
-        return
-      }
-      this.submitting = true
-      showLoading('', true)
-      const result = await loginByPassword({ account: this.mobile, password: this.password, client_id: chatClientId() })
       // After a success the page stays locked until the relaunch has replaced it.
-      if (!result.ok) {
-        this.submitting = false
-        return
-      }
-      hideLoading()
-      await finishSignIn(this.$store, result.data)
+      const sent = await this.sendChecked({ mobile: this.mobile, password: this.password }, [...PASSWORD_LOGIN_RULES], () =>
+        loginByPassword({ account: this.mobile, password: this.password, client_id: chatClientId() }),
+      )
+      if (sent) await finishSignIn(this.$store, sent.data)
     },
     toResetPassword() {
       return veskshop.to(buildUrl('/pages/user/auth/resetpwd', { mobile: this.mobile }))
