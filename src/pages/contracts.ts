@@ -1,5 +1,6 @@
 // The methods pages call on the page below them through `prePage`, so both sides agree on the shapes.
 import type { AddressManageType, ShippingAddress } from '@/api/address'
+import type { NewPayoutAccount, PayoutAccount } from '@/api/money'
 
 /**
  * What the address editor hands its finished address to: the address list, or an order-confirm page that
@@ -23,4 +24,15 @@ export interface OrderAddressOpener {
 /** The find feed's own page that opens the theme centre: it takes the chosen theme's picture and colour. */
 export interface ThemeEditor {
   editTheme(theme: { url: string; color: string }): unknown
+}
+
+/** The payout-account list, below the add form and the account details: it saves a new account and reloads. */
+export interface PayoutAccountList {
+  refreshList(account: NewPayoutAccount): unknown
+  loadData(): unknown
+}
+
+/** The withdrawal page, below the account list in picking mode: the picked account becomes its `bankData`. */
+export interface PayoutAccountPicker {
+  bankData: PayoutAccount | null
 }
