@@ -39,3 +39,112 @@ describe('followed shops', () => {
     expect(await call('POST', '/veskshop/find/user/setFindUser', body)).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('find feed posts', () => {
+  async function uploadPicture(demo: ReturnType<typeof demoWith>['demo'], token: string) {
+    const form = new FormData()
+    form.set('file', new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' }))
+    const res = await demo.handle(new Request('http://localhost:3000/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form }))
+    return ((await res.json()) as { data: { url: string } }).data.url
+  }
+
+  it('lists the goods of paid orders once each, newest order first, leaving unpaid ones out', async () => {
+    const { call } = demoWith()
+    const answer = await call('GET', '/veskshop/order/getBuyList', { page: 1 })
+    expect(answer.data.data.map((g: { id: number }) => g.id)).toEqual([1, 10, 2, 5])
+  })
+
+  it('publishes a picture post as the token\'s user, who then finds it first among the own works', async () => {
+    const { demo, call } = demoWith()
+    const token = demo.issueToken(DEMO_USER.id)
+    const image = await uploadPicture(demo, token)
+    const draft = { type: 'want', content: '<p>好吃</p>', goods_ids: [1, 2], video_id: null, images: [image], user_id: 2 }
+    const published = await call('POST', '/veskshop/find/find/addData', draft)
+    expect(published).toMatchObject({ code: 1 })
+    const own = await call('GET', '/veskshop/find/find/getList', { page: 1, user_no: 'U0000001', tab: 'works' })
+    expect(own.data.data[0]).toMatchObject({ id: published.data.id, user_no: 'U0000001', images: [image], state: 'normal' })
+    expect(own.data.data[0].goods.map((g: { id: number }) => g.id)).toEqual([1, 2])
+  })
+
+  it.each([
+    { case: 'goods never bought', over: { goods_ids: [22] }, msg: '只能选择购买过的商品' },
+    { case: 'nine goods', over: { goods_ids: [1, 2, 3, 4, 5, 6, 7, 8, 9] }, msg: '最多选择 8 个商品' },
+    { case: 'no goods', over: { goods_ids: [] }, msg: '至少选择一个商品' },
+    { case: 'a picture not stored here', over: { images: ['/uploads/none.png'] }, msg: '图片不存在，请重新上传' },
+    { case: 'a picture from elsewhere', over: { images: ['https://evil.example/a.png'] }, msg: '图片不存在，请重新上传' },
+    { case: 'a video never transferred', over: { type: 'video', images: [], video_id: 'nope' }, msg: '请上传视频' },
+    { case: 'another kind', over: { type: 'live' }, msg: '发布类型错误' },
+  ])('refuses to publish $case', async ({ over, msg }) => {
+    const { demo, call } = demoWith()
+    const image = await uploadPicture(demo, demo.issueToken(DEMO_USER.id))
+    const draft = { type: 'want', content: '<p>好吃</p>', goods_ids: [1], video_id: null, images: [image], ...over }
+    expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 0, msg })
+  })
+
+  it('takes a video only under its own proof, once, and then publishes it', async () => {
+    const { demo, call } = demoWith()
+    const proof = (await call('GET', '/veskshop/video/getUploadProof', { name: 'clip.mp4' })).data
+    const send = (fields: Record<string, string>) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(fields)) form.set(k, v)
+      form.set(proof.file, new File([new Uint8Array([1, 2, 3])], 'clip.mp4', { type: 'video/mp4' }))
+      return demo.handle(new Request(proof.ossUrl, { method: 'POST', body: form }))
+    }
+    expect((await send({ ...proof.formData, signature: 'forged' })).status).toBe(403)
+    expect((await send(proof.formData)).status).toBe(200)
+    expect((await send(proof.formData)).status).toBe(403)
+    const draft = { type: 'video', content: '<p>采茶</p>', goods_ids: [5], video_id: proof.videoId, images: [] }
+    expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 1 })
+    expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 0, msg: '该视频已发布' })
+    expect(await call('GET', '/veskshop/video/getUploadProof', { name: 'notes.txt' })).toMatchObject({ code: 0, msg: '不支持的视频格式' })
+  })
+
+  it('shows a post under review to its author only, and lets only the author delete', async () => {
+    const { demo, call } = demoWith()
+    const keeper = demo.issueToken(SHOP_KEEPER.id)
+    const closed = demo.state.findPosts.find((p) => p.state !== 'normal')!
+    expect(await call('GET', '/veskshop/find/find/details', { id: closed.id })).toMatchObject({ code: 0 })
+    expect(await call('GET', '/veskshop/find/find/details', { id: closed.id }, keeper)).toMatchObject({ code: 1, data: { state: 'checking' } })
+    const others = await call('GET', '/veskshop/find/find/getList', { page: 1, user_no: 'U0000002' })
+    expect(others.data.data.map((p: { id: number }) => p.id)).not.toContain(closed.id)
+    expect(await call('POST', '/veskshop/find/find/delData', { id: closed.id })).toMatchObject({ code: 0, msg: '只能删除自己的作品' })
+    expect(await call('POST', '/veskshop/find/find/delData', { id: closed.id }, keeper)).toMatchObject({ code: 1 })
+  })
+
+  it('toggles a like and answers the new count', async () => {
+    const { demo, call } = demoWith()
+    const post = demo.state.findPosts[0]
+    const first = await call('POST', '/veskshop/find/find/setLike', { id: post.id })
+    const second = await call('POST', '/veskshop/find/find/setLike', { id: post.id })
+    expect([first.data.isLike, second.data.isLike, first.data.likes - second.data.likes]).toEqual([1, 0, 1])
+  })
+})
+
+describe('find feed accounts', () => {
+  it('follows a resident\'s account, which then lists the follower among its fans, and refuses the user\'s own', async () => {
+    const { call } = demoWith()
+    expect(await call('POST', '/veskshop/find/user/setFindUser', { id: 'U0000002', type: 'follow' })).toMatchObject({ code: 1, data: 1 })
+    const fans = await call('POST', '/veskshop/find/user/getList', { id: 'U0000002', type: 'fans', page: 1 })
+    expect(fans.data.data.map((u: { user_no: string }) => u.user_no)).toEqual(['U0000001'])
+    const follows = await call('POST', '/veskshop/find/user/getList', { id: 'U0000001', type: 'follow', page: 1 })
+    expect(follows.data.data[0]).toMatchObject({ user_no: 'U0000002', isFollow: 1 })
+    expect(await call('POST', '/veskshop/find/user/setFindUser', { id: 'U0000001', type: 'follow' })).toMatchObject({ code: 0, msg: '不能关注自己' })
+  })
+
+  it('answers the own account without id, and another\'s with its counts', async () => {
+    const { call } = demoWith()
+    expect(await call('POST', '/veskshop/find/user/getUser', {})).toMatchObject({ code: 1, data: { user_no: 'U0000001', is_self: 1 } })
+    const shop = await call('POST', '/veskshop/find/user/getUser', { id: 'S00001' })
+    expect(shop.data).toMatchObject({ is_self: 0, isFollow: 1, shop: { id: 1, isself: 1 } })
+    expect(shop.data.praised).toBeGreaterThan(0)
+    expect(await call('POST', '/veskshop/find/user/getUser', {}, '')).toMatchObject({ code: 401 })
+  })
+
+  it('keeps only a theme on offer', async () => {
+    const { demo, call } = demoWith()
+    const theme = demo.state.themeOptions[2]
+    expect(await call('POST', '/veskshop/find/user/setTheme', { url: '/uploads/x.png', color: '#000' })).toMatchObject({ code: 0, msg: '主题不存在' })
+    expect(await call('POST', '/veskshop/find/user/setTheme', { url: theme.image, color: theme.color })).toMatchObject({ code: 1 })
+    expect((await call('POST', '/veskshop/find/user/getUser', {})).data).toMatchObject({ image: theme.image, color: theme.color })
+  })
+})
