@@ -1,0 +1,44 @@
+// The tracking of a shipped order of the signed-in user.
+//
+// POST /veskshop/order/getLogistics {id} → LogisticsTrace {kuaidi {name, logo, tel}, express_no, express [{id, status,
+//                                   context, time}] newest first}; refused for another user's order and for one not
+//                                   shipped. Steps appear as their hours pass since shipping; a received order ends
+//                                   signed for at its receipt time.
+import { ok } from '../envelope'
+import type { DemoServer } from '../main'
+import type { RouteTable } from '../router'
+import type { DemoState } from '../state'
+import { needInt, refuse } from '../validate'
+import { COURIERS, ROAD, SIGNED } from '../data/logistics'
+import { bandPng } from '../data/pictures'
+import { beijingTime } from './charge'
+import { storeFile } from './common'
+import { orderOfUser } from './order'
+
+const HOUR = 3600
+
+let logos: Uint8Array[] | null = null
+
+export function seed(_state: DemoState, server: DemoServer): void {
+  logos ??= COURIERS.map((c) => bandPng(80, 80, ...c.colours))
+  COURIERS.forEach((c, i) => storeFile(server, logos![i], 'image/png', 0, c.logo.replace('/uploads/', '')))
+}
+
+export const routes: RouteTable = {
+  'POST /veskshop/order/getLogistics': (ctx) => {
+    const user = ctx.requireUser()
+    const id = needInt(ctx.body, 'id', { min: 1, msg: '订单不存在' })
+    const o = orderOfUser(ctx.state, user.id, id) ?? refuse('订单不存在')
+    if (!o.delivertime || o.state < 3) refuse('订单尚未发货')
+    const courier = COURIERS[o.id % COURIERS.length]
+    const now = ctx.server.nowSeconds()
+    const until = o.taketime || now
+    const steps = ROAD.map((s, i) => ({ id: i + 1, status: s.status, context: s.context, at: o.delivertime + s.hours * HOUR })).filter((s) => s.at <= until)
+    if (o.taketime) steps.push({ id: ROAD.length + 1, status: SIGNED.status, context: SIGNED.context, at: o.taketime })
+    return ok({
+      kuaidi: { name: courier.name, logo: courier.logo, tel: courier.tel },
+      express_no: `${courier.prefix}${o.order_no.slice(-10)}`,
+      express: steps.reverse().map(({ at, ...s }) => ({ ...s, time: beijingTime(at) })),
+    })
+  },
+}
