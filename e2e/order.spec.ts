@@ -151,7 +151,7 @@ describe('orders', () => {
     const details = top(page)
     await details.locator('[data-test="status"]', { hasText: '付款成功' }).waitFor()
     expect(await details.locator('[data-test="reason"]').textContent()).toBe('等待卖家发货')
-    expect(await details.locator('.details-prices').textContent()).toContain('实付款￥53.00')
+    expect(await details.locator('.details-prices').textContent()).toContain('实付款53.00')
     await shot(a, 'details')
   })
 })

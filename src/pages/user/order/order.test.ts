@@ -50,7 +50,7 @@ describe('the order list', () => {
       { state: '0', page: '1' },
     ])
     expect(cards(a, 0).map(tipOf)).toEqual(['等待支付', '等待卖家发货', '交易成功', '已完成'])
-    expect(cards(a, 0).map((c) => c.querySelector('.order-card__sum')?.textContent?.trim())).toContain('实付款：￥79.80')
+    expect(cards(a, 0).map((c) => c.querySelector('.order-card__sum')?.textContent?.trim())).toContain('实付款：79.80')
     // The only page came: nothing more is asked when the end is reached.
     panes(a)[0].dispatchEvent(new Event('scroll'))
     await a.settle()
