@@ -1,0 +1,96 @@
+// Find-feed roads: the list with its two tabs and a follow, a post's details with a like, and publishing a
+// picture post from an empty creation centre to the post on the own creator page.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type App } from './fixtures'
+import { countersOf } from '../server/routes/statistics'
+
+let app: App | null = null
+
+afterEach(async () => {
+  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
+  await app?.close()
+  app = null
+})
+
+const top = (page: Page) => page.locator('.p-page:visible').last()
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+
+// A small PNG of our own: 2×2 red pixels.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAd9AMBwkVgbQAAAABJRU5ErkJggg==', 'base64')
+
+describe('find feed', () => {
+  it('lists posts and creators, follows a resident without moving the shop counter, and likes a post in its details', async () => {
+    app = await startApp()
+    const a = app
+    await a.signIn()
+    const { page } = a
+    await page.goto('/pages/apps/find/list')
+    await top(page).getByText('搜索 种草作品 或 创作者').waitFor()
+    await top(page).locator('.vesk-find-card').first().waitFor()
+    await a.shot('list-posts')
+
+    await top(page).getByRole('tab', { name: '用户' }).click()
+    const keeper = top(page).locator('.vesk-find-user', { hasText: '山里人家掌柜' })
+    await keeper.getByRole('button', { name: '关注', exact: true }).click()
+    await keeper.getByText('取消').waitFor()
+    expect(countersOf(a.demo.state, 1).dynamic.concern).toBe(5)
+    await a.shot('list-users')
+
+    await top(page).getByRole('tab', { name: '作品' }).click()
+    await top(page).locator('.vesk-find-card').first().locator('.vesk-find-card__cover').click()
+    await page.waitForURL('**/pages/apps/find/details/details?id=*')
+    const details = top(page)
+    const like = details.locator('.post__actions').first().getByRole('button', { name: '点赞' })
+    const before = Number((await like.innerText()).trim())
+    await like.click()
+    await expect.poll(async () => Number((await like.innerText()).trim())).toBe(before + 1)
+    await a.shot('details')
+  })
+
+  it('publishes a picture post from the empty creation centre and finds it on the own page', async () => {
+    app = await startApp()
+    const a = app
+    await a.signIn()
+    const { page } = a
+    await page.goto('/pages/apps/find/user')
+    await top(page).getByText('编辑资料').waitFor()
+    await top(page).getByText('你还没有发布任何作品').waitFor()
+    await a.shot('own-empty')
+
+    await top(page).getByText('立即发布').click()
+    await page.locator('.van-action-sheet').getByText('种草', { exact: true }).click()
+    await page.waitForURL('**/pages/apps/find/user/add?type=want')
+    const add = top(page)
+
+    await add.getByText('发布种草').click()
+    await toast(page, '至少添加一张图片').waitFor()
+
+    const chooser = page.waitForEvent('filechooser')
+    await add.getByText('添加图片').click()
+    await (await chooser).setFiles({ name: 'mushroom.png', mimeType: 'image/png', buffer: PNG })
+    await add.getByText('继续添加').waitFor()
+
+    await add.getByRole('textbox', { name: '种草内容' }).click()
+    await page.keyboard.type('山里的蘑菇真香')
+    await add.getByText('发布种草').click()
+    await toast(page, '至少选择一个商品').waitFor()
+    const sheet = add.locator('.publish__sheet')
+    await sheet.getByText('购买过的商品').waitFor()
+    await sheet.getByRole('checkbox').first().click()
+    await a.shot('goods-picker')
+    await sheet.getByText('完成').click()
+    await add.locator('.publish__grid img[alt]').first().waitFor()
+
+    await add.getByText('发布种草').click()
+    await page.waitForURL('**/pages/page/success?type=find')
+    await top(page).getByText('查看创作中心').click()
+    await page.waitForURL(/\/pages\/apps\/find\/user$/)
+    const card = top(page).locator('.vesk-find-card', { hasText: '山里的蘑菇真香' })
+    await card.waitFor()
+    await card.getByText('删除').waitFor()
+    await a.shot('own-published')
+    const post = a.demo.state.findPosts.find((p) => p.content.includes('山里的蘑菇真香'))
+    expect(post).toMatchObject({ user_id: 1, type: 'want', goods_ids: [1] })
+  })
+})
