@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_USER } from '../accounts'
+import { createDemoServer } from '../main'
+
+function demoWith(userId: number = DEMO_USER.id) {
+  const demo = createDemoServer({ testMode: true })
+  const token = demo.issueToken(userId)
+  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
+    const url = new URL('http://localhost:3000/api' + path)
+    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
+    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+    else init.body = JSON.stringify(data)
+    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
+  }
+  return { demo, call }
+}
+
+describe('GET /veskshop/shop/getShopInfo', () => {
+  it('answers the profile with categories its goods carry, a goods page and the viewer follow state', async () => {
+    const { call } = demoWith()
+    const shop = await call('GET', '/veskshop/shop/getShopInfo', { id: 3 })
+    expect(shop).toMatchObject({ code: 1, data: { id: 3, shopname: '岫川家居建材城', categoryStyle: 0, isFollow: 1, islive: 0, find_user: { user_no: 'S00003' } } })
+    expect(shop.data.category.map((c: { id: number }) => c.id)).toEqual([31, 32, 33])
+    expect(shop.data.page.item.map((b: { type: string }) => b.type)).toEqual(['categoryTitle', 'goods'])
+    // Every category the tree offers finds goods of that shop.
+    for (const c of shop.data.category) {
+      const list = await call('GET', '/veskshop/product/lists', { filter: { shop_category_id: c.id }, op: { shop_category_id: 'FIND_IN_SET' } })
+      expect(list.data.data.length, c.name).toBeGreaterThan(0)
+      expect(list.data.data.every((g: { shop_id: number }) => g.shop_id === 3)).toBe(true)
+    }
+  })
+
+  it('tells nobody signed in that they follow nothing, and follows the toggle for the viewer', async () => {
+    const { call } = demoWith()
+    expect((await call('GET', '/veskshop/shop/getShopInfo', { id: 3 }, '')).data.isFollow).toBe(0)
+    await call('POST', '/veskshop/find/user/setFindUser', { id: 'S00003', type: 'follow' })
+    expect((await call('GET', '/veskshop/shop/getShopInfo', { id: 3 })).data).toMatchObject({ isFollow: 0 })
+  })
+
+  it.each([
+    { case: 'no id', data: {}, msg: '店铺参数错误' },
+    { case: 'an id that is no number', data: { id: 'x' }, msg: '店铺参数错误' },
+    { case: 'an unknown shop', data: { id: 99 }, msg: '店铺不存在' },
+  ])('refuses $case', async ({ data, msg }) => {
+    const { call } = demoWith()
+    expect(await call('GET', '/veskshop/shop/getShopInfo', data)).toMatchObject({ code: 0, msg })
+  })
+})
