@@ -1,4 +1,6 @@
-// Shop coupons as the product page offers them, and receiving one.
+// Shop coupons as the product page offers them, receiving one, the user's coupons and the coupon centre.
+import type { PagedData } from './envelope'
+import type { GoodsCard } from './product'
 import { $api, type ApiResult } from './request'
 
 /** The kinds of coupon; "vip" shows as the kind in its `usertype`. */
@@ -58,4 +60,37 @@ export function queryCoupons(query: CouponQuery): Promise<ApiResult<Coupon[]>> {
 /** POST /veskshop/coupon/receive, with the waiting text "领取中". */
 export function receiveCoupon(id: number): Promise<ApiResult<ReceiveAnswer>> {
   return $api.post<ReceiveAnswer>({ url: '/veskshop/coupon/receive', data: { id }, loadingTip: '领取中' })
+}
+
+/** A coupon of the coupon lists: the shop that issued it, and when the user received it (my coupons). */
+export interface ListedCoupon extends Coupon {
+  shop_id: number
+  shop: { shopname: string; [field: string]: unknown }
+  /** The shop's coupon behind the user's own. */
+  coupon_id?: number
+  /** Unix seconds: when the user received it (my coupons). */
+  createtime?: number
+}
+
+/** A state of the user's coupons: 1 not yet used, 2 used, 3 expired. */
+export type MyCouponState = 1 | 2 | 3
+
+/** GET /veskshop/coupon/getMyList: one page of the user's coupons in that state. */
+export function getMyCoupons(state: MyCouponState, page: number): Promise<ApiResult<PagedData<ListedCoupon>>> {
+  return $api.get<PagedData<ListedCoupon>>({ url: '/veskshop/coupon/getMyList', data: { state, page } })
+}
+
+/** GET /veskshop/coupon/getList: one page of the coupon centre, of one kind ('' every kind). */
+export function getCentreCoupons(type: CouponKind | '', page: number): Promise<ApiResult<PagedData<ListedCoupon>>> {
+  return $api.get<PagedData<ListedCoupon>>({ url: '/veskshop/coupon/getList', data: { type, page } })
+}
+
+/** GET /veskshop/coupon/getInfo: a coupon; with `received` the id is the user's own coupon, else the shop's. */
+export function getCouponInfo(id: string, received: boolean): Promise<ApiResult<ListedCoupon>> {
+  return $api.get<ListedCoupon>({ url: '/veskshop/coupon/getInfo', data: { id, state: received ? 'true' : '' } })
+}
+
+/** GET /veskshop/coupon/getGoods: one page of the goods a coupon can be used on, named as in `getCouponInfo`. */
+export function getCouponGoods(id: string, received: boolean, page: number): Promise<ApiResult<PagedData<GoodsCard>>> {
+  return $api.get<PagedData<GoodsCard>>({ url: '/veskshop/coupon/getGoods', data: { id, state: received ? 'true' : '', page } })
 }
