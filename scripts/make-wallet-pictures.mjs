@@ -1,18 +1,22 @@
-// Draws one round picture per payout channel (a coloured disc with the channel's short mark) in Chromium, so
-// they are our own art. Run: node scripts/make-bank-pictures.mjs — writes public/static/images/bank/<CODE>.png.
-// Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// Draws the wallet's pictures in Chromium, so they are our own art: one round picture per payout channel (a coloured
+// disc with the channel's short mark) and the empty picture of the ticket-like lists (withdrawals, the balance log).
+// Run: node scripts/make-wallet-pictures.mjs — writes public/static/images/bank/<CODE>.png and
+// public/static/framework/default/ticket_default3x.png. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/images/bank')
+const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(STATIC, 'images/bank')
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 const SIZE = 96
 
 const CHANNELS = [
   ['ALIPAY', '#1677ff', '支'],
   ['WECHAT', '#07c160', '微'],
+  // The withdrawal log also names Alipay by its lower-case code.
+  ['alipay', '#1677ff', '支'],
   ['ICBC', '#c7000b', '工'],
   ['ABC', '#009a61', '农'],
   ['PSBC', '#00753f', '邮'],
@@ -42,6 +46,20 @@ try {
     await page.screenshot({ path: join(OUT, code + '.png'), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } })
     console.log('wrote', code + '.png')
   }
+  // A pale disc holding a white ticket with two notches and a dashed tear line, like the other empty pictures.
+  const ticket =
+    '<div style="width:240px;height:240px;border-radius:50%;background:#ebedf0;display:flex;align-items:center;justify-content:center">' +
+    '<div style="position:relative;width:132px;height:84px;border-radius:12px;background:#fff;overflow:hidden">' +
+    '<div style="position:absolute;left:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
+    '<div style="position:absolute;right:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
+    '<div style="position:absolute;left:92px;top:10px;bottom:10px;border-left:4px dashed #c8c9cc"></div>' +
+    '<div style="position:absolute;left:22px;top:24px;width:52px;height:10px;border-radius:5px;background:#c8c9cc"></div>' +
+    '<div style="position:absolute;left:22px;top:48px;width:36px;height:10px;border-radius:5px;background:#dcdee0"></div></div></div>'
+  mkdirSync(join(STATIC, 'framework/default'), { recursive: true })
+  await page.setViewportSize({ width: 240, height: 240 })
+  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${ticket}</body></html>`)
+  await page.screenshot({ path: join(STATIC, 'framework/default/ticket_default3x.png'), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: 240, height: 240 } })
+  console.log('wrote ticket_default3x.png')
 } finally {
   await browser.close()
 }

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { buildUrl, callPageHook, topEntry } from '@/platform/page-stack'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+const LISTS = '/veskshop/product/lists'
+
+async function open(query: Record<string, unknown>) {
+  app = await mountPage(buildUrl('/pages/shop/product/list', query))
+  return app
+}
+
+const asks = () =>
+  server.requestsTo(LISTS).map((r) => ({ search: r.query.search, sort: r.query.sort, order: r.query.order, page: r.query.page, type: r.query.type, filter: JSON.parse(r.query.filter || '{}'), op: JSON.parse(r.query.op || '{}') }))
+const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.vesk-product__title')].map((n) => n.textContent?.trim())
+const input = (a: PageTestApp) => a.topEl().querySelector<HTMLInputElement>('.slist-bar__input')!
+
+async function search(a: PageTestApp, text: string) {
+  input(a).value = text
+  input(a).dispatchEvent(new Event('input'))
+  input(a).form!.dispatchEvent(new Event('submit', { cancelable: true }))
+  await a.settle()
+}
+
+describe('the shop goods list', () => {
+  it('lists the shop without a goods type and sorts every tab ascending, 价格 flipping', async () => {
+    const a = await open({ shop_id: 3 })
+    expect(input(a).placeholder).toBe('搜索店铺商品')
+    expect(titles(a)).toHaveLength(6)
+    await a.tap('价格')
+    await a.tap('价格')
+    await a.tap('销量')
+    await a.tap('销量')
+    const shop = { filter: { shop_id: 3 }, op: { shop_id: 'in' }, type: undefined, search: '' }
+    expect(asks()).toEqual([
+      { ...shop, sort: 'weigh', order: 'asc', page: '1' },
+      { ...shop, sort: 'price', order: 'asc', page: '1' },
+      { ...shop, sort: 'price', order: 'desc', page: '1' },
+      { ...shop, sort: 'sales', order: 'asc', page: '1' },
+    ])
+  })
+
+  it('names a category, and a search there drops its filter for the shop and starts again from page 1', async () => {
+    const a = await open({ category_id: 31, category_name: '灯具照明', shop_id: 3 })
+    expect(input(a).placeholder).toBe('当前店铺类目:灯具照明')
+    expect(asks()[0]).toMatchObject({ filter: { shop_category_id: '31' }, op: { shop_category_id: 'FIND_IN_SET' } })
+    const before = titles(a)
+    await search(a, '不存在的宝贝')
+    expect(asks().at(-1)).toMatchObject({ search: '不存在的宝贝', page: '1', filter: { shop_id: 3 }, op: { shop_id: '=' } })
+    expect(input(a).placeholder).toBe('不存在的宝贝')
+    expect(before.length).toBeGreaterThan(0)
+    expect(titles(a)).toEqual([])
+    expect(a.topEl().textContent).toContain('没有查询到“当前店铺类目:灯具照明”的相关宝贝，以下为类似的商品~')
+  })
+
+  it('shows the empty shop text with a silent footer', async () => {
+    server.demo.state.goods = server.demo.state.goods.filter((g) => g.shop_id !== 5)
+    const a = await open({ shop_id: 5 })
+    expect(a.topEl().textContent).toContain('暂时没有在店铺内找到任何产品，请搜索查询~')
+    expect(a.topEl().querySelector('.slist-more')?.textContent?.trim()).toBe('')
+  })
+
+  it('keeps the list after a failed further page and asks that page again', async () => {
+    server.demo.state.goods.push(...server.demo.state.goods.filter((g) => g.shop_id === 3).flatMap((g, i) => [{ ...g, id: 100 + i }, { ...g, id: 200 + i }]))
+    const a = await open({ shop_id: 3 })
+    expect(titles(a)).toHaveLength(10)
+    server.demo.control.fail(LISTS, '服务器开小差了', { times: 1 })
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(titles(a)).toHaveLength(10)
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(asks().map((r) => r.page)).toEqual(['1', '2', '2'])
+    expect(titles(a)).toHaveLength(18)
+  })
+})
