@@ -111,10 +111,10 @@ describe('pushes of a signed-in user', () => {
       expect(deliverService(server.demo, 1, reply)).toBe(1)
       await vi.waitFor(() => expect(assistant).toHaveBeenCalledWith(reply))
 
-      const im = message({ type: 'chat', id: 7, form: { id: 102, avatar: '', name: '岫川家政服务' } })
+      const im = message({ type: 'chat', id: 7, form: { id: 10003, avatar: '', name: '岫川家居建材城' } })
       deliverChat(server.demo, 1, im, '好的，明天见')
       await vi.waitFor(() => expect(chat).toHaveBeenCalledWith(im))
-      expect(store.state.chat.list[0]).toMatchObject({ id: 102, content: '好的，明天见', count: 2 })
+      expect(store.state.chat.list[0]).toMatchObject({ id: 10003, content: '好的，明天见', count: 2 })
       expect(store.state.chat.list).toHaveLength(2)
       expect(store.state.statistics.notice.chat).toBe(3)
       expect(assistant).toHaveBeenCalledTimes(1)
