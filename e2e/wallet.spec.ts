@@ -16,6 +16,12 @@ const top = (page: Page): Locator => page.locator('.p-page:visible').last()
 const route = (page: Page) => page.evaluate(() => location.pathname)
 const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
 
+/** A picture of the page once its slide-in has ended. */
+async function shot(a: App, name: string) {
+  await a.page.waitForTimeout(450)
+  await a.shot(name)
+}
+
 async function start(): Promise<App> {
   app = await startApp()
   await app.signIn()
@@ -28,14 +34,14 @@ describe('wallet', () => {
   it('recharges 50 through the provider, tapping twice, and the wallet then reads 150.00 from the server', async () => {
     const a = await start()
     const { page } = a
-    await a.shot('wallet')
+    await shot(a, 'wallet')
     await top(page).getByText('充值', { exact: true }).click()
     await poll(() => route(page)).toBe('/pages/user/money/recharge')
     await top(page).getByRole('button', { name: '充值', exact: true }).click()
     await page.locator('.van-toast', { hasText: '请输入充值金额' }).waitFor()
     await top(page).getByLabel('充值金额').fill('50')
     await top(page).getByRole('radio', { name: '微信支付' }).click()
-    await a.shot('recharge')
+    await shot(a, 'recharge')
     // Two taps in a row, as an impatient finger gives them.
     await top(page).locator('.recharge-foot .van-button').evaluate((b: HTMLElement) => {
       b.click()
@@ -60,13 +66,13 @@ describe('wallet', () => {
     await top(page).getByText('尾号 7890 储蓄卡').waitFor()
     await top(page).locator('[data-test="withdraw-account"]').click()
     await poll(() => route(page)).toBe('/pages/user/bank/bank')
-    await a.shot('bank-pick')
+    await shot(a, 'bank-pick')
     await top(page).locator('[data-test="bank-card"]', { hasText: '支付宝账户' }).click()
     await poll(() => route(page)).toBe('/pages/user/money/withdraw')
     await top(page).getByText('尾号 .com 储蓄卡').waitFor()
     await top(page).getByLabel('提现金额').fill('20')
     await top(page).getByText('服务费￥0.12，可用余额￥100.00').waitFor()
-    await a.shot('withdraw')
+    await shot(a, 'withdraw')
     await top(page).getByRole('button', { name: '提现', exact: true }).click()
     await poll(() => route(page)).toBe('/pages/page/success')
     expect(a.demo.state.users[0].money).toBe('79.88')
@@ -78,17 +84,17 @@ describe('wallet', () => {
     await first.getByText('￥20.12').waitFor()
     await first.getByText('申请中').waitFor()
     await top(page).getByText('拒绝账户信息有误，请核对后重新申请').waitFor()
-    await a.shot('witlist')
+    await shot(a, 'witlist')
 
     await page.goto('/pages/user/money/list')
     const entry = top(page).locator('[data-test="money-row"]').first()
     await entry.getByText('-20.12').waitFor()
-    await a.shot('money-list')
+    await shot(a, 'money-list')
     await entry.click()
     await poll(() => route(page)).toBe('/pages/user/money/details')
     await top(page).getByText('提现申请中').waitFor()
     await top(page).getByText('支付宝', { exact: true }).waitFor()
-    await a.shot('money-details')
+    await shot(a, 'money-details')
   })
 
   it('adds a payout account, which the list shows, and deletes it again from its details', async () => {
@@ -106,16 +112,16 @@ describe('wallet', () => {
     await top(page).getByLabel('银行账号').fill('6225 8800 1234 5678')
     await top(page).getByLabel('持卡姓名').fill('王小川川')
     await top(page).getByLabel('手机号码').fill('13812345678')
-    await a.shot('bank-add')
+    await shot(a, 'bank-add')
     await top(page).getByRole('button', { name: '完成' }).click()
     await poll(() => route(page)).toBe('/pages/user/bank/bank')
     const card = top(page).locator('[data-test="bank-card"]', { hasText: '招商银行' })
     await card.getByText('6225 8800 1234 5678').waitFor()
-    await a.shot('bank')
+    await shot(a, 'bank')
     await card.click()
     await poll(() => route(page)).toBe('/pages/user/bank/details')
     await top(page).getByText('储蓄账户').waitFor()
-    await a.shot('bank-details')
+    await shot(a, 'bank-details')
     await top(page).getByRole('button', { name: '删除账户' }).click()
     await poll(() => route(page)).toBe('/pages/user/bank/bank')
     await poll(() => top(page).locator('[data-test="bank-card"]').count()).toBe(2)
