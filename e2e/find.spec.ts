@@ -1,5 +1,7 @@
 // Find-feed roads: the list with its two tabs and a follow, a post's details with a like, and publishing a
 // picture post from an empty creation centre to the post on the own creator page.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startApp, type App } from './fixtures'
@@ -16,8 +18,8 @@ afterEach(async () => {
 const top = (page: Page) => page.locator('.p-page:visible').last()
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
-// A small PNG of our own: 2×2 red pixels.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAd9AMBwkVgbQAAAABJRU5ErkJggg==', 'base64')
+// A picture of our own demo data.
+const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
 describe('find feed', () => {
   it('lists posts and creators, follows a resident without moving the shop counter, and likes a post in its details', async () => {
@@ -89,8 +91,54 @@ describe('find feed', () => {
     const card = top(page).locator('.vesk-find-card', { hasText: '山里的蘑菇真香' })
     await card.waitFor()
     await card.getByText('删除').waitFor()
+    await page.waitForTimeout(400)
     await a.shot('own-published')
     const post = a.demo.state.findPosts.find((p) => p.content.includes('山里的蘑菇真香'))
     expect(post).toMatchObject({ user_id: 1, type: 'want', goods_ids: [1] })
+  })
+
+  it('lists the own follows, unfollows a shop there with the counter going down, and opens a row\'s creator page', async () => {
+    app = await startApp()
+    const a = app
+    await a.signIn()
+    const { page } = a
+    await page.goto('/pages/apps/find/user')
+    await top(page).getByText('编辑资料').waitFor()
+    await top(page).locator('.creator__count', { hasText: '关注' }).click()
+    await page.waitForURL('**/pages/apps/find/user/follow?id=U0000001')
+    const list = top(page)
+    const shop = list.locator('.vesk-find-user', { hasText: '城东便民小铺' })
+    await shop.getByRole('button', { name: '取消关注' }).click()
+    await shop.getByRole('button', { name: '关注', exact: true }).waitFor()
+    expect(countersOf(a.demo.state, 1).dynamic.concern).toBe(4)
+    await a.shot('follow-list')
+    await shop.click()
+    await page.waitForURL('**/pages/apps/find/user?id=S00005')
+    await top(page).getByText('账户号：S00005').waitFor()
+    await top(page).getByText('他/她还没有发布过任何作品').waitFor()
+  })
+
+  it('publishes a short video once its transfer is accepted', async () => {
+    app = await startApp()
+    const a = app
+    await a.signIn()
+    const { page } = a
+    await page.goto('/pages/apps/find/user/add?type=video')
+    const add = top(page)
+    await add.getByText('发布短视频').click()
+    await toast(page, '请上传视频').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await add.getByText('添加视频').click()
+    await (await chooser).setFiles({ name: 'tea.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but bytes') })
+    await add.locator('video').waitFor({ state: 'attached' })
+    await add.getByRole('textbox', { name: '视频标题' }).click()
+    await page.keyboard.type('采茶去')
+    await add.getByText('选择商品').click()
+    await add.locator('.publish__sheet').getByRole('checkbox').nth(1).click()
+    await add.locator('.publish__sheet').getByText('完成').click()
+    await a.shot('video-draft')
+    await add.getByText('发布短视频').click()
+    await page.waitForURL('**/pages/page/success?type=find')
+    expect(a.demo.state.findPosts.at(-1)).toMatchObject({ user_id: 1, type: 'video', images: [], goods_ids: [10] })
   })
 })
