@@ -1,9 +1,15 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ROUTES } from '../src/routes'
 import { startApp, type App } from './fixtures'
 
-// Pages no issue has built yet stand in as placeholders: any two do for the stack road.
-const FIRST = '/pages/shop/info'
-const SECOND = '/pages/news/collection'
+const PAGES = fileURLToPath(new URL('../src/pages', import.meta.url))
+
+// Two routes whose pages are not built yet: they open as placeholders that show their route and query,
+// which is all the stack road needs and keeps it free of any page's own behaviour.
+const unbuilt = ROUTES.filter((r) => !r.isTabBar && !existsSync(PAGES + r.path.replace(/^\/pages/, '') + '.vue')).map((r) => r.path)
+const [FIRST, SECOND] = unbuilt.slice(-2)
 
 describe('page runtime in Chromium', () => {
   let app: App
@@ -19,7 +25,7 @@ describe('page runtime in Chromium', () => {
   it('switches the five tabs in order, and back on a tab does nothing', async () => {
     const { page } = app
     await page.goto('/pages/index')
-    const tabs = page.locator('.p-tabbar__item')
+    const tabs = page.locator('.p-tabbar .p-tabbar__item')
     await expect.poll(() => tabs.allTextContents()).toEqual(['主页', '资讯', '服务', '购物车', '我的'])
     expect(await tabs.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(242, 87, 67)')
     expect(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)')
@@ -29,9 +35,10 @@ describe('page runtime in Chromium', () => {
       ['购物车', '/pages/cart'],
       ['我的', '/pages/user'],
     ]) {
-      await page.getByRole('tab', { name: label }).click()
+      const tab = page.locator('.p-tabbar').getByRole('tab', { name: label })
+      await tab.click()
       await expect.poll(path).toBe(route)
-      await expect.poll(() => page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true')
+      await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true')
     }
     await app.shot('tab-user')
     await page.goBack()
@@ -39,7 +46,7 @@ describe('page runtime in Chromium', () => {
     expect(path()).toBe('/pages/user')
   })
 
-  it('pushes two pages over a tab and comes back twice with the browser back button', async () => {
+  it.runIf(unbuilt.length >= 2)('pushes two pages over a tab and comes back twice with the browser back button', async () => {
     const { page } = app
     await page.goto('/pages/service')
     await page.waitForFunction(() => typeof (window as any).__navigateTo === 'function')
@@ -66,7 +73,7 @@ describe('page runtime in Chromium', () => {
     await expect.poll(title).toBe(' ')
   })
 
-  it('opens a shared address over the home tab, so back leads home', async () => {
+  it.runIf(unbuilt.length >= 2)('opens a shared address over the home tab, so back leads home', async () => {
     await app.page.goto(SECOND)
     await app.page.locator('.p-page:visible .p-placeholder__route', { hasText: SECOND }).waitFor()
     await app.page.goBack()
