@@ -124,6 +124,14 @@ describe('pushes of a signed-in user', () => {
     }
   })
 
+  it('loads the conversations of a session restored at start once the connection is up', async () => {
+    server.signIn()
+    const store = freshStore()
+    expect(store.state.chat.list).toHaveLength(0)
+    await store.dispatch('chat/start')
+    await vi.waitFor(() => expect(store.state.chat.list.length).toBeGreaterThan(0))
+  })
+
   it('hears nothing more for the user after a logout', async () => {
     server.signIn()
     const store = freshStore()

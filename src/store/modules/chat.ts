@@ -133,14 +133,16 @@ export function chatModule(options: ChatModuleOptions = {}): Module<ChatState, R
         })
         task = mine
       },
-      received({ commit, rootState }, frame: Frame) {
+      received({ commit, dispatch, state, rootState }, frame: Frame) {
         switch (frame.type) {
           case 'init':
             if (typeof frame.client_id !== 'string' || !frame.client_id) return
             attempt = 0
             setStorage(STORAGE_KEYS.chatClientId, frame.client_id)
-            if (rootState.user.isLogin) return bindChatClient(frame.client_id)
-            return
+            if (!rootState.user.isLogin) return
+            // A session restored at start has no conversations yet: the list is only loaded at a sign-in.
+            if (!state.list.length) void dispatch('get')
+            return bindChatClient(frame.client_id)
           case 'service':
             emit(SERVICE_EVENT, frame.data)
             return
