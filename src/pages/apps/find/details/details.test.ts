@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+async function open(postId: number, commentSwitch: string) {
+  server.signIn()
+  app = await mountPage('/pages/apps/find/details/details?id=' + postId)
+  app.top().$store.state.common.appConfig.comment_switch = commentSwitch
+  await app.settle()
+  return app
+}
+
+/** The seeded post of shop 1 that names two goods ("want"), and its other posts. */
+function shopOnePost() {
+  return server.demo.state.findPosts.find((p) => p.shop_id === 1 && p.type === 'want')!
+}
+
+describe('the post details', () => {
+  it('hides every comment entry while comments are closed, and shows them while open', async () => {
+    const closed = await open(shopOnePost().id, 'N')
+    expect(closed.text()).not.toContain('快来评论吧')
+    expect(closed.topEl().querySelector('[aria-label="评论"]')).toBeNull()
+    closed.unmount()
+    const opened = await open(shopOnePost().id, 'Y')
+    expect(opened.topEl().querySelectorAll('.post__say').length).toBeGreaterThan(1)
+    opened.topEl().querySelector<HTMLElement>('[aria-label="评论"]')!.click()
+    await opened.settle()
+    expect(opened.text()).toContain('全部评论（1）')
+    expect(opened.text()).toContain('看着不错，已下单！')
+  })
+
+  it('leaves further posts of kind "activity" out and draws a single goods at full width', async () => {
+    const post = shopOnePost()
+    const state = server.demo.state
+    state.findPosts.push({ ...post, id: 900, type: 'activity', content: '<p>活动不该出现</p>', createtime: post.createtime + 5 })
+    state.findPosts.push({ ...post, id: 901, goods_ids: [4], content: '<p>只有一件</p>', createtime: post.createtime + 6 })
+    const a = await open(post.id, 'Y')
+    expect(a.text()).not.toContain('活动不该出现')
+    const single = [...a.topEl().querySelectorAll('.post__block')].find((b) => b.textContent!.includes('只有一件'))!
+    expect(single.querySelectorAll('.post__goods--whole')).toHaveLength(1)
+  })
+
+  it('reads 2/3 once the carousel shows its second picture, and switches every follow tag with the bar', async () => {
+    const post = shopOnePost()
+    post.images = [...post.images, post.images[0], post.images[0]].slice(0, 3)
+    const a = await open(post.id, 'Y')
+    a.top().swiperChange(1)
+    await a.settle()
+    expect(a.topEl().querySelector('.post__count')!.textContent!.trim()).toBe('2/3')
+    const tags = () => [...a.topEl().querySelectorAll('.post__follow')].map((t) => t.textContent!.trim())
+    expect(new Set(tags())).toEqual(new Set(['取关']))
+    a.topEl().querySelectorAll<HTMLElement>('.post__block .post__follow')[0].click()
+    await a.settle()
+    expect(new Set(tags())).toEqual(new Set(['关注']))
+  })
+})
