@@ -7,6 +7,7 @@ import { html } from '../respond'
 import type { HandlerContext, RouteTable } from '../router'
 import { CASHIER_PATH, NOTIFY_PATH, escapeHtml, markPaid, noticeSign, type ChargeOrder } from './charge'
 import { acceptTradeNotice } from './pay'
+import { acceptTourNotice } from './tour'
 
 const BANK_NAME = '岫川银行'
 const PROJECT_TEXT: Record<ChargeOrder['project'], string> = { ranqi: '燃气费', heating: '供热费', wuye: '物业费' }
@@ -77,6 +78,7 @@ export const routes: RouteTable = {
   [`POST site:${NOTIFY_PATH}`]: (ctx) => {
     const fields = ctx.body
     if (acceptTradeNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
+    if (acceptTourNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
     const order = ctx.state.charge.orders.find((o) => o.road === 'provider' && o.ordersn === String(fields.out_trade_no ?? ''))
     const valid =
       order && fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.amount && String(fields.sign ?? '') === noticeSign(order)
