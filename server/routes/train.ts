@@ -351,7 +351,7 @@ export const routes: RouteTable = {
     return ok(paid ? '已申请退款' : '已取消报名')
   },
 
-  'POST /pelomedia/course/catindex': (ctx) =>
+  'POST /pelomedia/course/catindex': () =>
     ok(COURSE_TREE.map((top, ti) => ({
       name: top.name,
       child: top.child.map((sub, si) => ({
