@@ -111,6 +111,16 @@ describe('find feed posts', () => {
     expect(await call('POST', '/veskshop/find/find/delData', { id: closed.id }, keeper)).toMatchObject({ code: 1 })
   })
 
+  it('lists the followed accounts\' open posts for the follow feed, and finds posts by keyword', async () => {
+    const { call } = demoWith()
+    const feed = await call('GET', '/veskshop/find/find/getList', { page: 1, tab: 'follow' })
+    expect(feed.data.data.length).toBeGreaterThan(0)
+    expect(feed.data.data.every((p: { user_no: string }) => p.user_no.startsWith('S'))).toBe(true)
+    const hits = await call('GET', '/veskshop/find/find/getList', { page: 1, keyword: '蘑菇' })
+    expect(hits.data.data.map((p: { user_no: string }) => p.user_no)).toEqual(['U0000002'])
+    expect(await call('GET', '/veskshop/find/find/getList', { page: 1, tab: 'follow' }, '')).toMatchObject({ code: 401 })
+  })
+
   it('toggles a like and answers the new count', async () => {
     const { demo, call } = demoWith()
     const post = demo.state.findPosts[0]
