@@ -7,7 +7,8 @@
 // POST /veskshop/find/user/getUser {id?} → FindUser + {is_self 0|1}; without id the signed-in user's own account.
 // POST /veskshop/find/user/getList {id: user_no, type "follow" | "fans", page} → PagedData<FindUser>: the accounts
 //      `id` follows, or its followers; newest follow first.
-// GET  /veskshop/find/user/searchList {keyword?, page} → PagedData<FindUser> whose name holds the keyword.
+// GET  /veskshop/find/user/searchList {keyword?, page} → PagedData<FindUser> whose name holds the keyword, the
+//      searcher's own account left out.
 // POST /veskshop/find/user/setTheme {url, color} → null; keeps one of the offered themes as the user's. Signed in.
 // GET  /veskshop/find/find/getList {page, keyword?, user_no?, tab? "works" | "likes" | "follow", exclude?}
 //      → PagedData<FindPost>, newest first: an account's works (its author also sees closed ones), the posts it
@@ -356,7 +357,9 @@ export const routes: RouteTable = {
       ...ctx.state.shops.map((shop) => ({ kind: 'shop' as const, user_no: shop.find_user.user_no, shop })),
       ...ctx.state.users.map((user) => ({ kind: 'user' as const, user_no: findUserNo(user.id), user })),
     ]
-    const hits = accounts.filter((a) => (a.kind === 'shop' ? a.shop.shopname : a.user.nickname).toLowerCase().includes(keyword))
+    // The searcher's own account is no one to follow.
+    const others = accounts.filter((a) => a.kind === 'shop' || a.user.id !== ctx.user?.id)
+    const hits = others.filter((a) => (a.kind === 'shop' ? a.shop.shopname : a.user.nickname).toLowerCase().includes(keyword))
     return ok(pageOf(hits.map((a) => findUserOf(ctx.state, a, ctx.user?.id)), ctx.query.page, FIND_PAGE_SIZE))
   },
 
