@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/feedback'
+import { currentRoute } from '@/platform/page-stack'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/feedback')>()
+  return { ...real, toast: vi.fn(real.toast) }
+})
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  vi.useRealTimers()
+})
+
+const stored = () => JSON.parse(localStorage.getItem('shenfenxinxi') ?? 'null')
+
+async function open(route: string, options: { role?: string; answer?: 1 | 3; user?: number } = {}) {
+  if (options.role) localStorage.setItem('shenfenxinxi', JSON.stringify(options.role))
+  if (options.answer) server.demo.state.repairRoles[options.user ?? 1] = options.answer
+  server.signIn(options.user ?? 1)
+  app = await mountPage(route)
+  await new Promise((r) => setTimeout(r, 80))
+  await app.settle()
+  return app
+}
+
+describe('resident repair home and the role', () => {
+  it.each([
+    { case: 'nothing stored, server says worker', role: undefined, answer: 3 as const, path: '/pages/repair/index', after: null },
+    { case: 'worker stored, server says worker', role: '维修员', answer: 3 as const, path: '/pages/repair/maintain/maintain', after: '维修员' },
+    { case: 'worker stored, server says resident', role: '维修员', answer: 1 as const, path: '/pages/repair/index', after: '用户' },
+    { case: 'resident stored, server says resident', role: '用户', answer: 1 as const, path: '/pages/repair/index', after: '用户' },
+  ])('$case', async ({ role, answer, path, after }) => {
+    const a = await open('/pages/repair/index?page=1', { role, answer })
+    expect(currentRoute()?.path).toBe(path)
+    expect(stored()).toBe(after)
+    // A change of side replaces the page: nothing of the resident side stays below.
+    expect(a.stack().filter((p) => p.startsWith('/pages/repair'))).toHaveLength(1)
+  })
+
+  it('sends a visitor to the login page without asking the role', async () => {
+    app = await mountPage('/pages/repair/index')
+    await app.settle()
+    expect(vi.mocked(toast).mock.lastCall?.[0]).toBe('请先登录')
+    expect(currentRoute()?.path).toBe('/pages/user/auth/auth')
+    expect(server.requestsTo('/repair/user/synUser')).toHaveLength(0)
+  })
+
+  it('opened on the profile tab has loaded the first status tab of the list already', async () => {
+    const a = await open('/pages/repair/index?page=2')
+    expect(a.text()).toContain('切换身份')
+    const asked = server.requestsTo('/repair.user/order')
+    expect(asked.map((r) => r.query.status)).toEqual(['2'])
+  })
+})
+
+describe('worker repair home', () => {
+  it('sends a visitor to the login page', async () => {
+    app = await mountPage('/pages/repair/maintain/maintain')
+    await app.settle()
+    expect(vi.mocked(toast).mock.lastCall?.[0]).toBe('请先登录')
+    expect(currentRoute()?.path).toBe('/pages/user/auth/auth')
+  })
+
+  it('takes, starts and finishes an open order, each step moving to the next tab', async () => {
+    const a = await open('/pages/repair/maintain/maintain', { role: '维修员', user: 2 })
+    const order = server.demo.state.repairOrders.find((o) => o.status === 2)!
+    for (const [button, toastText, status] of [
+      ['确认接单', '接单成功', 3],
+      ['开始维修', '维修中', 5],
+      ['维修完成', '维修已完成', 6],
+    ] as const) {
+      await a.tap(button)
+      await a.settle()
+      expect(vi.mocked(toast).mock.lastCall?.[0]).toBe(toastText)
+      expect(order.status).toBe(status)
+    }
+    expect(order.yuangong_id).toBe(2)
+    expect(server.requestsTo('/repair/user/PayOrder').at(-1)?.body).toEqual({ money_id: 2, id: order.id, money: 0 })
+    // On the "待评价" tab the worker's card has no button.
+    expect(a.text()).not.toMatch(/确认接单|开始维修|维修完成/)
+  })
+})
