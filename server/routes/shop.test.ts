@@ -22,11 +22,18 @@ describe('GET /veskshop/shop/getShopInfo', () => {
     expect(shop).toMatchObject({ code: 1, data: { id: 3, shopname: '岫川家居建材城', categoryStyle: 0, isFollow: 1, islive: 0, find_user: { user_no: 'S00003' } } })
     expect(shop.data.category.map((c: { id: number }) => c.id)).toEqual([31, 32, 33])
     expect(shop.data.page.item.map((b: { type: string }) => b.type)).toEqual(['categoryTitle', 'goods'])
-    // Every category the tree offers finds goods of that shop.
-    for (const c of shop.data.category) {
-      const list = await call('GET', '/veskshop/product/lists', { filter: { shop_category_id: c.id }, op: { shop_category_id: 'FIND_IN_SET' } })
-      expect(list.data.data.length, c.name).toBeGreaterThan(0)
-      expect(list.data.data.every((g: { shop_id: number }) => g.shop_id === 3)).toBe(true)
+  })
+
+  it('offers in every shop only categories that find goods of that shop', async () => {
+    const { call } = demoWith()
+    for (const id of [1, 2, 3, 4, 5]) {
+      const { data } = await call('GET', '/veskshop/shop/getShopInfo', { id })
+      expect(data.category.length, `shop ${id}`).toBeGreaterThan(0)
+      for (const c of data.category) {
+        const list = await call('GET', '/veskshop/product/lists', { filter: { shop_category_id: c.id }, op: { shop_category_id: 'FIND_IN_SET' } })
+        expect(list.data.data.length, c.name).toBeGreaterThan(0)
+        expect(list.data.data.every((g: { shop_id: number }) => g.shop_id === id)).toBe(true)
+      }
     }
   })
 

@@ -5,7 +5,7 @@
 //                                        account (POST /veskshop/find/user/setFindUser toggles it).
 // GET /veskshop/shop/getShopInfo {id}   → ShopProfile: the ShopBrief with `bio`, `user_id`, `islive` 0,
 //                                        `categoryStyle`, `category` (CategoryNode list: the shop's own categories,
-//                                        each with itself as its one child), `page` (DecoratedPage: the shop's
+//                                        that have goods, each with itself as its one child), `page` (DecoratedPage: the shop's
 //                                        recommended goods) and `isFollow` (0 or 1 for the signed-in user, 0 for
 //                                        nobody). No sign-in; an unknown shop is refused.
 import { ok, pageOf } from '../envelope'
@@ -50,10 +50,12 @@ export function seed(state: DemoState, server: DemoServer): void {
 /** The ShopProfile of a shop home, as the user `viewerId` (or nobody) sees it. */
 export function shopProfile(state: DemoState, shop: ShopRecord, viewerId: number | undefined) {
   const goods = state.goods.filter((g) => g.shop_id === shop.id)
-  const category = shopCategoryNames(shop.id).map(({ id, name }) => {
+  // A category without goods is left out: the tree offers only what lists something.
+  const category = shopCategoryNames(shop.id).flatMap(({ id, name }) => {
     const first = goods.find((g) => g.shop_category_id === id)
-    const image = first ? goodsPicture(first.id) : shop.avatar
-    return { id, name, image, childlist: [{ id, name, image, childlist: [] }] }
+    if (!first) return []
+    const image = goodsPicture(first.id)
+    return [{ id, name, image, childlist: [{ id, name, image, childlist: [] }] }]
   })
   const cards = [...goods].sort((a, b) => b.sales - a.sales || a.id - b.id).slice(0, 6).map((g) => goodsCard(state, g))
   const page = {
