@@ -75,6 +75,11 @@ describe('shop road', () => {
     await list.locator('.vesk-product__title').first().waitFor()
     await list.getByRole('button', { name: '价格' }).click()
     await shot(a, 'shop-goods-list')
+    // A search leaves the category for the whole shop the tree came from.
+    await list.locator('.slist-bar__input').fill('人参')
+    await list.locator('.slist-bar__input').press('Enter')
+    await expect.poll(() => list.locator('.vesk-product__title').allTextContents()).toEqual(['长白山人参 干参 50g 礼盒'])
+    expect(await list.locator('.slist-bar__input').getAttribute('placeholder')).toBe('人参')
     const first = list.locator('.vesk-product__title').first()
     const title = (await first.textContent())?.trim()
     await first.click()
