@@ -217,7 +217,7 @@ function fieldsOf(ctx: HandlerContext, fields: FormFieldLike[]) {
   return fields.map((f) => {
     const value = f.value
     const whole = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? ctx.url.origin + v : v)
-    return { tip: '', value: '', defaultvalue: '', content_list: null, setting: null, ...f, value: Array.isArray(value) ? value.map(whole) : whole(value) }
+    return { tip: '', defaultvalue: '', content_list: null, setting: null, ...f, value: Array.isArray(value) ? value.map(whole) : whole(value) }
   })
 }
 
@@ -265,7 +265,7 @@ function courseInfo(ctx: HandlerContext, c: CourseSeed) {
 }
 
 /** A one-second 440 Hz tone as 8 kHz mono WAV. */
-function toneWav(): Uint8Array {
+function toneWav(): Uint8Array<ArrayBuffer> {
   const rate = 8000
   const n = rate
   const buf = Buffer.alloc(44 + n)
@@ -273,7 +273,7 @@ function toneWav(): Uint8Array {
   buf.writeUInt16LE(1, 22); buf.writeUInt32LE(rate, 24); buf.writeUInt32LE(rate, 28); buf.writeUInt16LE(1, 32); buf.writeUInt16LE(8, 34)
   buf.write('data', 36); buf.writeUInt32LE(n, 40)
   for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate))
-  return new Uint8Array(buf)
+  return new Uint8Array(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length) as ArrayBuffer)
 }
 
 export const routes: RouteTable = {
@@ -327,7 +327,7 @@ export const routes: RouteTable = {
       order: p.fee !== '0.00' ? { status: 'paid' } : null,
     })
     p.registered += 1
-    return ok(null, '报名成功')
+    return ok('报名成功', '报名成功')
   },
 
   'GET site:/addons/miniform/index/myProject': (ctx) => {
@@ -370,5 +370,5 @@ export const routes: RouteTable = {
     return ok({ PlayURL: `${ctx.url.origin}/uploads/course/lesson-${lessonId}.wav` })
   },
 
-  'GET site:/uploads/course/*': () => new Response(toneWav(), { headers: { 'content-type': 'audio/wav' } }),
+  'GET site:/uploads/course/*': () => new Response(new Blob([toneWav()]), { headers: { 'content-type': 'audio/wav' } }),
 }
