@@ -50,6 +50,13 @@ describe('following a shop', () => {
     expect(a.store.state.statistics.dynamic.concern).toBe(5)
   })
 
+  it('keeps the placeholder shop when the shop request fails', async () => {
+    server.demo.control.fail('/veskshop/shop/getShopInfo', '店铺不存在', { times: 1 })
+    const a = await open('/pages/shop/info', { id: 3 })
+    expect(text(a, '.shop-info__name')).toBe('加载中...')
+    expect(text(a, '.shop-info__fans')).toBe('粉丝数 0')
+  })
+
   it('changes nothing when the toggle fails', async () => {
     server.signIn()
     const a = await open('/pages/shop/info', { id: 3 })

@@ -68,6 +68,19 @@ describe('the shop goods list', () => {
     expect(a.topEl().querySelector('.slist-more')?.textContent?.trim()).toBe('')
   })
 
+  it('pages on with "上拉显示更多" and stops at the last page', async () => {
+    server.demo.state.goods.push(...server.demo.state.goods.filter((g) => g.shop_id === 3).map((g, i) => ({ ...g, id: 100 + i })))
+    const a = await open({ shop_id: 3 })
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(titles(a)).toHaveLength(12)
+    expect(a.topEl().querySelector('.slist-more')?.textContent?.trim()).toBe('上拉显示更多')
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(asks().map((r) => r.page)).toEqual(['1', '2'])
+    expect(a.top()).toMatchObject({ status: 'noMore' })
+  })
+
   it('keeps the list after a failed further page and asks that page again', async () => {
     server.demo.state.goods.push(...server.demo.state.goods.filter((g) => g.shop_id === 3).flatMap((g, i) => [{ ...g, id: 100 + i }, { ...g, id: 200 + i }]))
     const a = await open({ shop_id: 3 })
