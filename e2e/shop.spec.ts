@@ -86,4 +86,13 @@ describe('shop road', () => {
     await expect.poll(() => route(page)).toBe('/pages/product/goods')
     await expect.poll(() => top(page).locator('.goods-title').textContent()).toContain(title)
   })
+
+  it('shows the mall page with the home channel named "更多"', async () => {
+    app = await startApp()
+    const { page } = app
+    await page.goto('/pages/shop')
+    const strip = top(page).locator('.vesk-home-head__item')
+    await expect.poll(() => strip.allTextContents().then((t) => t.slice(0, 2).map((x) => x.trim()))).toEqual(['关注', '更多'])
+    await shot(app, 'mall')
+  })
 })
