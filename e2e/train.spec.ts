@@ -1,0 +1,103 @@
+// Training: the home's tabs, an activity's detail and sign-up through its server-defined form, the user's
+// sign-ups with a withdrawal, and a course whose lock rule decides what plays.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startApp, type App } from './fixtures'
+
+let app: App
+
+beforeEach(async () => {
+  app = await startApp()
+})
+
+afterEach(async () => {
+  await app?.close()
+})
+
+describe('training', () => {
+  it('sends a signed-out visitor to the login page above the home', async () => {
+    const { page } = app
+    await page.goto('/pages/train/index/index')
+    await page.getByText('请先登录').first().waitFor()
+    await page.waitForURL(/user\/auth\/auth/)
+  })
+
+  it('lists activities by category, shows one and signs up through its form', async () => {
+    const { page } = app
+    await app.signIn()
+    await page.goto('/pages/train/index/index')
+    await page.getByText('岫川家政服务员技能培训（第三期）').waitFor()
+    await page.getByText('体验课', { exact: true }).click()
+    await page.getByText('少儿编程体验课').waitFor()
+    expect(await page.locator('.train-form__card').count()).toBe(1)
+    await page.getByText('不限', { exact: false }).first().waitFor()
+    await app.shot('home')
+    await page.getByText('全部', { exact: true }).click()
+    await page.getByText('岫川家政服务员技能培训（第三期）').click()
+
+    await page.getByText('已报名:12').waitFor()
+    await page.getByText('名额:50').waitFor()
+    await page.getByText('距离活动结束还剩').waitFor()
+    await page.getByText('母婴护理,居家保洁').waitFor()
+    await page.getByText('.pdf', { exact: true }).waitFor()
+    await page.getByText('roster', { exact: true }).waitFor()
+    expect(await page.locator('.train-detail__progress-bar').getAttribute('style')).toContain('24%')
+    await app.shot('detail')
+    await page.getByRole('button', { name: '立即报名' }).click()
+
+    await page.getByText('同行人数').waitFor()
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('请填写姓名').waitFor()
+    await page.getByText('请选择到场日期').first().waitFor()
+    await page.getByPlaceholder('请填写姓名').fill('张三')
+    await page.getByPlaceholder('请填写手机号').fill('123')
+    await page.getByText('请选择到场日期').first().click()
+    await page.locator('.van-picker__confirm').click()
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('请输入正确的手机号').waitFor()
+    await page.getByPlaceholder('请填写手机号').fill('13800000009')
+    await app.shot('form')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('报名成功').waitFor()
+    await page.waitForURL(/train\/index\/index/)
+    const mine = app.demo.state.train.signups.filter((s) => s.project_id === 11)
+    expect(mine).toHaveLength(1)
+    expect(mine[0].values).toMatchObject({ realname: '张三', mobile: '13800000009', people: 0, gender: 'm' })
+    expect(String(mine[0].values.visit_day)).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
+  it('withdraws a paid sign-up into a refund', async () => {
+    const { page } = app
+    await app.signIn()
+    await page.goto('/pages/train/user/myform')
+    await page.getByText('电工基础（收费班）').waitFor()
+    await page.getByText('已取消', { exact: true }).waitFor()
+    await page.getByText('已结束', { exact: true }).waitFor()
+    await app.shot('myform')
+    await page.getByRole('button', { name: '取消', exact: true }).first().click()
+    await page.getByText('确定取消？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('已申请退款').waitFor()
+    await page.getByRole('button', { name: '退款中' }).waitFor()
+    expect(app.demo.state.train.signups.find((s) => s.id === 1)?.status).toBe('refunding')
+  })
+
+  it('plays an open course and refuses the lessons of a locked one', async () => {
+    const { page } = app
+    await app.signIn()
+    await page.goto('/pages/train/index/index?page=1')
+    await page.getByText('家庭电路安全入门').click()
+    await page.getByText('已有128人学习').waitFor()
+    await page.getByText('目录', { exact: true }).click()
+    await page.getByText('更换插座（音频讲解）').click()
+    await page.locator('.train-course__audio audio').waitFor()
+    expect(await page.locator('.train-course__audio audio').getAttribute('src')).toMatch(/lesson-313\.wav$/)
+    await page.getByText('01:02:05', { exact: true }).waitFor()
+    await page.getByText('02:05', { exact: true }).waitFor()
+    await app.shot('course')
+    await page.goBack()
+    await page.getByText('焊接工艺进阶').click()
+    await page.getByText('目录', { exact: true }).click()
+    await page.getByText('焊条的选择').click()
+    await page.getByText('请购买课程').waitFor()
+  })
+})
