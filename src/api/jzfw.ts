@@ -1,6 +1,7 @@
 // The household-services sub-app's server calls: categories, services and reviews, the resident's service
 // addresses, orders and payment, the staff side's orders, evaluation and feedback.
-import { $api, type ApiResult } from './request'
+import { httpUpload, type UploadProgress } from '@/platform/http'
+import { $api, isOwnOrigin, type ApiResult } from './request'
 import type { CallOptions } from './charge'
 
 /** A bookable household service; the detail fields come only with `fetchServiceDetail`. */
@@ -213,4 +214,21 @@ export function evaluateOrder(
 /** POST /jzfw/user/feedback: sends feedback; answers a text to show. */
 export function sendFeedback(data: { content: string; images: string }, options: CallOptions<string> = {}): Promise<ApiResult<string>> {
   return $api.post<string>({ url: '/jzfw/user/feedback', data, ...options })
+}
+
+/**
+ * Posts a feedback picture to the site's upload action on `siteUrl`, which answers the stored picture's address
+ * as its whole body; null when the upload failed. The token goes along only to the app's own origins.
+ * @example await uploadFeedbackPicture(store.state.common.appUrl.url, file, token, (p) => (item.progress = p.progress))
+ */
+export async function uploadFeedbackPicture(siteUrl: string, file: Blob, token: string, onProgress?: (p: UploadProgress) => void): Promise<string | null> {
+  const url = siteUrl.replace(/\/+$/, '') + FEEDBACK_UPLOAD_PATH
+  const headers: Record<string, string> = token && isOwnOrigin(url) ? { token } : {}
+  try {
+    const res = await httpUpload({ url, file, name: 'file', fields: null, headers, onProgress })
+    const text = typeof res.data === 'string' ? res.data.trim() : ''
+    return res.statusCode >= 200 && res.statusCode < 300 && !res.isJson && text ? text : null
+  } catch {
+    return null
+  }
 }
