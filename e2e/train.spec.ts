@@ -41,6 +41,7 @@ describe('training', () => {
     await page.getByText('.pdf', { exact: true }).waitFor()
     await page.getByText('roster', { exact: true }).waitFor()
     expect(await page.locator('.train-detail__progress-bar').getAttribute('style')).toContain('24%')
+    await page.waitForTimeout(400)
     await app.shot('detail')
     await page.getByRole('button', { name: '立即报名' }).click()
 
@@ -55,6 +56,7 @@ describe('training', () => {
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByText('请输入正确的手机号').waitFor()
     await page.getByPlaceholder('请填写手机号').fill('13800000009')
+    expect(await page.getByText('请输入正确的手机号').count()).toBe(0)
     await app.shot('form')
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByText('报名成功').waitFor()
