@@ -51,6 +51,7 @@ describe('visitors', () => {
     const { demo, token, other } = setup()
     const saved = await call(demo, other, 'POST', '/tour.Visitor/addVisitor', { user_id: 1, username: '李岫', mobile: '13912345678', id_number: '11010519491231002x' })
     expect(saved.code).toBe(1)
+    expect(demo.state.tour.visitors.filter((v) => v.id === saved.data.id)).toHaveLength(1)
     expect((await call(demo, other, 'POST', '/tour.visitor/getList')).data).toEqual([{ id: saved.data.id, username: '李岫', mobile: '13912345678', id_number: '11010519491231002X' }])
     expect((await call(demo, token, 'POST', '/tour.visitor/getList')).data.map((v: { username: string }) => v.username)).toEqual(['王小川'])
   })

@@ -66,6 +66,8 @@ export function seed(state: DemoState): void {
     visitors: TOUR_VISITORS.map((v) => ({ ...v })),
     orders: [],
   }
+  // New visitors are numbered after the seeded ones.
+  state.sequences.tourVisitor = Math.max(state.sequences.tourVisitor ?? 0, ...state.tour.visitors.map((v) => v.id))
 }
 
 const picture = (ctx: HandlerContext, name: string) => ctx.url.origin + newsPicture(name as NewsPicture)
