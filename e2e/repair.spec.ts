@@ -1,0 +1,131 @@
+// Repair roads: a resident reports a fault and sees it waiting; a worker switches to the worker side, takes,
+// starts and finishes it; the resident evaluates it and finds it finished with the stars given.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type App } from './fixtures'
+import { recordToasts, toastShown } from './waits'
+
+let app: App | null = null
+
+afterEach(async () => {
+  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
+  await app?.close()
+  app = null
+})
+
+const top = (page: Page) => page.locator('.p-page:visible').last()
+const route = (page: Page) => page.evaluate(() => location.pathname)
+
+async function still(a: App, name: string) {
+  await a.page.waitForTimeout(450)
+  await a.shot(name)
+}
+
+/** Picks the row with `text` in the open picker sheet and confirms it. */
+async function pick(page: Page, text: string, confirm: string) {
+  const sheet = page.locator('.van-popup:visible').last()
+  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await sheet.getByText(confirm, { exact: true }).click()
+}
+
+describe('repair road', () => {
+  it('a report goes through the worker steps and is evaluated', async () => {
+    app = await startApp()
+    const { page } = app
+    await recordToasts(page)
+    await app.signIn(page, 1)
+    await page.goto(app.baseURL + '/pages/repair/index')
+    await expect.poll(() => top(page).getByText('立即报修', { exact: true }).isVisible()).toBe(true)
+    await still(app, 'home')
+
+    await top(page).getByText('立即报修', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('/pages/repair/submit')
+    const form = top(page)
+    // Prefilled from the resident's last contact data.
+    await expect.poll(() => form.getByPlaceholder('请输入报修人姓名').inputValue()).toBe('李明')
+    await form.getByPlaceholder('请输入报修人姓名').fill('赵六')
+    await form.getByPlaceholder('请选择故障类型').click()
+    await pick(page, '电路维修', '确认')
+    await form.getByPlaceholder('请选择故障小类').click()
+    await page.waitForTimeout(300)
+    await pick(page, '插座损坏', '确认')
+    await form.getByPlaceholder('请填写故障描述').fill('卧室插座冒火花')
+    await still(app, 'submit')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.locator('.van-dialog:visible').getByText('请耐心等待，我们会尽快安排人员上门维修！').isVisible()).toBe(true)
+    await page.locator('.van-dialog:visible').getByRole('button').click()
+    await expect.poll(() => route(page)).toBe('/pages/repair/index')
+    const sent = app.demo.state.repairOrders.find((o) => o.content === '卧室插座冒火花')!
+    expect(sent).toMatchObject({ status: 2, fault_id: 2, faults_id: 21, images: [] })
+
+    await top(page).locator('.n-tabbar, [class*=tabbar]').getByText('报修查询', { exact: true }).last().click()
+    await expect.poll(() => top(page).locator('.repair-card', { hasText: '赵六' }).count()).toBe(1)
+    await still(app, 'query')
+
+    // The worker's side: the shop keeper's account is the seeded worker; it switches its role in the profile tab.
+    // A phone of its own: the stored role and session must not leak into the resident's.
+    const phone = await app.browser.newContext({ baseURL: app.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
+    const worker = await phone.newPage()
+    await recordToasts(worker)
+    await app.signIn(worker, 2)
+    await worker.goto(app.baseURL + '/pages/repair/index?page=2')
+    await expect.poll(() => top(worker).getByText('切换身份', { exact: true }).isVisible()).toBe(true)
+    await still(app, 'profile')
+    await top(worker).getByText('切换身份', { exact: true }).click()
+    await pick(worker, '维修端', '确定')
+    await expect.poll(() => route(worker)).toBe('/pages/repair/maintain/maintain')
+    const w = () => top(worker)
+    await expect.poll(() => w().locator('.repair-card', { hasText: '赵六' }).count()).toBe(1)
+    for (const [button, done] of [
+      ['确认接单', '接单成功'],
+      ['开始维修', '维修中'],
+      ['维修完成', '维修已完成'],
+    ] as const) {
+      await w().locator('.repair-card', { hasText: '赵六' }).getByRole('button', { name: button }).click()
+      await toastShown(worker, done)
+    }
+    await app.shot('worker', worker)
+    expect(sent.status).toBe(6)
+    await phone.close()
+
+    // Back on the resident's side: the profile's shortcut "待评价" shows the list at that status.
+    await page.goto(app.baseURL + '/pages/repair/index?page=2')
+    await expect.poll(() => top(page).getByText('我的工单').isVisible()).toBe(true)
+    await top(page).locator('.repair-mine__shortcut', { hasText: '待评价' }).click()
+    await top(page).locator('.repair-card', { hasText: '赵六' }).getByRole('button', { name: '去评价' }).click()
+    await expect.poll(() => route(page)).toBe('/pages/repair/operate/evaluate')
+    const ev = top(page)
+    await expect.poll(() => ev.getByText('技术过硬', { exact: true }).isVisible()).toBe(true)
+    await ev.locator('.van-rate__item').nth(3).click()
+    await ev.getByText('技术过硬', { exact: true }).click()
+    await ev.getByPlaceholder('请填写其它评价...').fill('很专业')
+    await still(app, 'evaluate')
+    await ev.getByRole('button', { name: '评 价' }).click()
+    await toastShown(page, '评价成功')
+    await expect.poll(() => route(page)).toBe('/pages/repair/index')
+    expect(sent).toMatchObject({ status: 7, score: 4, label_ids: [2], praise: '很专业' })
+
+    // The list moved to "已完结"; the card opens the finished detail with its evaluation.
+    await top(page).locator('.repair-card', { hasText: '赵六' }).click()
+    await expect.poll(() => route(page)).toBe('/pages/repair/detail/finished')
+    await top(page).getByText('评价信息', { exact: true }).first().click()
+    await expect.poll(() => top(page).getByText('4分').isVisible()).toBe(true)
+    await still(app, 'finished')
+  })
+
+  it('refuses the worker side to a resident', async () => {
+    app = await startApp()
+    const { page } = app
+    await recordToasts(page)
+    await app.signIn(page, 1)
+    await page.goto(app.baseURL + '/pages/repair/index?page=2')
+    await expect.poll(() => top(page).getByText('切换身份', { exact: true }).isVisible()).toBe(true)
+    await top(page).getByText('切换身份', { exact: true }).click()
+    await pick(page, '维修端', '确定')
+    await toastShown(page, '您不是维修员')
+    expect(await route(page)).toBe('/pages/repair/index')
+    expect(await page.evaluate(() => localStorage.getItem('shenfenxinxi'))).toBeNull()
+  })
+})
