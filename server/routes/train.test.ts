@@ -23,6 +23,7 @@ describe('activity sign-ups', () => {
     { case: 'no name', body: { ...good, realname: '' }, msg: '请填写姓名' },
     { case: 'a bad mobile', body: { ...good, mobile: '123' }, msg: '请输入正确的手机号' },
     { case: 'an unknown option', body: { ...good, skills: 'e,x' }, msg: '已有技能选项错误' },
+    { case: 'an unknown server-side option', body: { ...good, site: 9 }, msg: '培训点选项错误' },
     { case: 'an ended project', body: { ...good, project_id: 14, realname: '张三' }, msg: '活动已结束' },
   ])('refuses $case', async ({ body, msg }) => {
     const { demo, other } = setup()

@@ -7,6 +7,7 @@
 // GET  site:/addons/miniform/index/projectInfo {id}      → {info, fields}: the project's own fields; counts a view.
 // GET  site:/addons/miniform/index/diyform {id}          → {info, fields}: the sign-up form; a project that
 //      needs a login asks for the token; an ended project "活动已结束".
+// GET  site:/addons/miniform/index/selectpage {id}       → {list}: the option rows of a server-side choice field.
 // GET  site:/addons/miniform/index/captcha {ident}       → {image}: an SVG data address; the answer is kept per
 //      user (or per visitor without a token) and project, and used up by the next post.
 // POST site:/addons/miniform/index/postForm {project_id, captcha?, <field name>…} → msg "报名成功": the user
@@ -109,7 +110,16 @@ const SIGNUP_FORM: FormFieldLike[] = [
   { id: 106, name: 'visit_day', title: '到场日期', type: 'date', required: 1 },
   { id: 107, name: 'city', title: '所在地区', type: 'city' },
   { id: 108, name: 'remark', title: '备注', type: 'text', tip: '想了解的内容' },
+  { id: 109, name: 'site', title: '培训点', type: 'selectpage', setting: { field: 'name', primarykey: 'id' } },
 ]
+
+/** Option rows of the server-side choice fields, by field id. */
+const SELECT_PAGES: Record<number, { id: number; name: string }[]> = {
+  109: [
+    { id: 1, name: '北区职业技能中心' },
+    { id: 2, name: '南湖社区学校' },
+  ],
+}
 
 const DAY = 86400
 
@@ -237,6 +247,10 @@ function checkField(field: FormFieldLike, value: unknown): void {
   const options = field.content_list ?? {}
   const keys = (v: unknown) => (Array.isArray(v) ? v.map(String) : String(v ?? '').split(',')).filter((k) => k !== '')
   if (['radio', 'select', 'checkbox', 'selects'].includes(field.type) && keys(value).some((k) => !(k in options))) refuse(`${field.title}选项错误`)
+  if (['selectpage', 'selectpages'].includes(field.type)) {
+    const rows = SELECT_PAGES[Number(field.id)] ?? []
+    if (keys(value).some((k) => !rows.some((r) => String(r.id) === k))) refuse(`${field.title}选项错误`)
+  }
   if (typeof value === 'string' && value.length > 500) refuse(`${field.title}内容过长`)
 }
 
@@ -298,6 +312,8 @@ export const routes: RouteTable = {
     if (p.status_ing === '已结束') refuse('活动已结束')
     return ok({ info: infoOf(ctx, p), fields: fieldsOf(ctx, p.form) })
   },
+
+  'GET site:/addons/miniform/index/selectpage': (ctx) => ok({ list: SELECT_PAGES[Number(ctx.query.id)] ?? [] }),
 
   'GET site:/addons/miniform/index/captcha': (ctx) => {
     const text = String(Math.floor(1000 + Math.random() * 9000))

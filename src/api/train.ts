@@ -138,3 +138,8 @@ export function fetchCourseInfo(id: string): Promise<ApiResult<CourseInfo>> {
 export function fetchLessonContent(id: number): Promise<ApiResult<{ PlayURL: string }>> {
   return $api.post({ url: '/pelomedia/course/content', data: { id } })
 }
+
+/** GET /addons/miniform/index/selectpage: the option rows of a server-side choice field. */
+export function fetchSelectPage(base: string, fieldId: string | number): Promise<ApiResult<{ list: Record<string, unknown>[] }>> {
+  return $api.get({ url: site(base, '/addons/miniform/index/selectpage'), data: { id: fieldId } })
+}
