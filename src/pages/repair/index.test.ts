@@ -87,3 +87,47 @@ describe('worker repair home', () => {
     expect(a.text()).not.toMatch(/确认接单|开始维修|维修完成/)
   })
 })
+
+describe('repair profile tab', () => {
+  const mine = (a: PageTestApp) => a.top().$refs.mineTab
+
+  it('saves the whole record when only the phone changes', async () => {
+    const a = await open('/pages/repair/index?page=2')
+    const input = a.topEl().querySelector<HTMLInputElement>('input[placeholder="请填写电话"]')!
+    input.value = '13712345678'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await a.settle()
+    expect(server.requestsTo('/repair/user/setUserInfo').at(-1)?.body).toEqual({ name: '李明', mobile: '13712345678', menpai: '锦绣花园3号楼2单元501', quyu: '岫川区' })
+  })
+
+  it('shows the nickname while the profile has no name', async () => {
+    server.demo.state.repairProfiles[1] = { name: '', mobile: '', menpai: '', region: '' }
+    const a = await open('/pages/repair/index?page=2')
+    expect(a.topEl().querySelector('.repair-mine__name')?.textContent).toBe('岫川居民')
+  })
+
+  it('switches to the resident side without asking, and to the worker side only on "ok"', async () => {
+    const a = await open('/pages/repair/index?page=2', { role: '维修员', answer: 1 })
+    await mine(a).setType('用户端')
+    await a.settle()
+    expect(stored()).toBe('用户')
+    expect(currentRoute()?.path).toBe('/pages/repair/index')
+    expect(server.requestsTo('/repair/index/isYuangong')).toHaveLength(0)
+  })
+
+  it('puts a worker on the worker side, whose "待评价" shortcut shows that status', async () => {
+    const a = await open('/pages/repair/index?page=2', { user: 2 })
+    await mine(a).setType('维修端')
+    await a.settle()
+    expect(stored()).toBe('维修员')
+    expect(currentRoute()?.path).toBe('/pages/repair/maintain/maintain')
+    await new Promise((r) => setTimeout(r, 30))
+    await a.settle()
+    const shortcut = [...a.topEl().querySelectorAll<HTMLElement>('.repair-mine__shortcut')].find((el) => el.textContent?.includes('待评价'))!
+    shortcut.click()
+    await a.settle()
+    expect(server.requestsTo('/repair.user/yuangongOrder').at(-1)?.query).toMatchObject({ status: '6', page: '1' })
+    expect(a.top().$refs.orderTab.current).toBe(3)
+  })
+})
