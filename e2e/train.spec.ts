@@ -87,6 +87,8 @@ describe('training', () => {
     const { page } = app
     await app.signIn()
     await page.goto('/pages/train/index/index?page=1')
+    await page.getByText('家庭电路安全入门').waitFor()
+    await app.shot('catalogue')
     await page.getByText('家庭电路安全入门').click()
     await page.getByText('已有128人学习').waitFor()
     await page.getByText('目录', { exact: true }).click()
