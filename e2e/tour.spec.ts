@@ -156,6 +156,13 @@ describe('tourism', () => {
 
   it('asks for a word before searching and shows the empty filter text', async () => {
     const { a, page } = await openTourism()
+    await top(page).getByRole('tab', { name: '景点', exact: true }).click()
+    await poll(() => top(page).locator('.li-item-tour:visible').count()).toBe(5)
+    await still(a, 'spots')
+    await top(page).getByRole('tab', { name: '我的', exact: true }).click()
+    await top(page).getByText('岫川居民').waitFor()
+    await still(a, 'me')
+    await top(page).getByRole('tab', { name: '首页', exact: true }).click()
     await top(page).getByRole('button', { name: '搜索' }).click()
     await toast(page, '请先输入景点名称').waitFor()
     expect(await route(page)).toBe('/pages/tour/index/index')

@@ -37,11 +37,13 @@ describe('spot lists', () => {
     expect(res.data.page).toBe(names.length ? 1 : 0)
   })
 
-  it('pages four spots at a time and prices each from its cheapest ticket', async () => {
+  it('pages ten spots at a time and prices each from its cheapest ticket', async () => {
     const { demo, token } = setup()
+    const spots = demo.state.tour.spots
+    for (let id = 6; id <= 14; id++) spots.push({ ...spots[4], id, name: `景点${id}` })
     const first = await call(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1 })
     const second = await call(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 2 })
-    expect([first.data.list.length, second.data.list.length, first.data.page]).toEqual([4, 1, 2])
+    expect([first.data.list.length, second.data.list.length, first.data.page]).toEqual([10, 4, 2])
     expect(first.data.list[0]).toMatchObject({ id: 1, price: '29.00' })
   })
 })

@@ -188,7 +188,7 @@ export const routes: RouteTable = {
     const rows = ctx.state.tour.spots.filter(
       (s) => (category === null || s.category_id === category) && (tag === null || s.tag_ids.includes(tag)) && (!word || s.name.includes(word) || s.region.includes(word)),
     )
-    return ok(listPages(rows.map((s) => card(ctx, s)), ctx.body.pageNum, 4))
+    return ok(listPages(rows.map((s) => card(ctx, s)), ctx.body.pageNum, 10))
   },
 
   'GET /tour.store/getStoreDetail': (ctx) => {
