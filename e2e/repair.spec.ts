@@ -129,4 +129,18 @@ describe('repair road', () => {
     expect(await route(page)).toBe('/pages/repair/index')
     expect(await page.evaluate(() => localStorage.getItem('shenfenxinxi'))).toBeNull()
   })
+
+  it('centres the map on the device in GCJ-02, with the place named', async () => {
+    app = await startApp()
+    await app.context.grantPermissions(['geolocation'])
+    await app.context.setGeolocation({ latitude: 39.908823, longitude: 116.39747 })
+    const { page } = app
+    await page.goto(app.baseURL + '/pages/repair/map')
+    await expect.poll(() => top(page).locator('.repair-map__coords').textContent()).toBe('39.91023, 116.40371')
+    expect(await top(page).getByText('辽东省岫川市').count()).toBe(2)
+    await still(app, 'map')
+    // The marker icon belongs to the property pictures, which may not be drawn yet: the page then draws a pin.
+    expect(app.pageErrors.filter((e) => !e.includes('status of 404'))).toEqual([])
+    app.pageErrors.length = 0
+  })
 })

@@ -83,3 +83,6 @@ export const DEFAULT_REGION_ROWS: readonly { value: number; label: string }[] = 
 export function regionRows<T extends { name?: unknown }>(regions: readonly T[]): (T & { value: number; label: string })[] {
   return regions.map((r, i) => ({ ...r, value: i, label: String(r.name ?? '') }))
 }
+
+/** Where the repair map starts before the device's position is known, and the place its callouts name. */
+export const REPAIR_MAP_DEFAULT = Object.freeze({ latitude: 40.2915, longitude: 123.2806, place: '辽东省岫川市' })
