@@ -29,7 +29,7 @@ async function shot(a: App, name: string) {
   await a.shot(name)
 }
 
-/** Adds a SKU of a product through its specification sheet. */
+/** Adds a SKU of a product through its option sheet. */
 async function addToCart(page: Page, id: number, values: string[]) {
   await page.goto(`/pages/product/goods?id=${id}`)
   const body = top(page)

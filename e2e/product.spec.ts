@@ -1,4 +1,4 @@
-// Product roads: open a product, read its price range, coupons and reviews, choose a specification (greyed values,
+// Product roads: open a product, read its price range, coupons and reviews, choose an option (greyed values,
 // price and stock of the SKU, coupons at its price), add it to the cart, receive a coupon, keep it as a favourite,
 // and page the reviews by filter.
 import { afterEach, describe, expect, it } from 'vitest'
@@ -73,7 +73,7 @@ describe('product page', () => {
     await shot(a, 'goods-details')
   })
 
-  it('chooses a specification: greyed values, the SKU price and stock, coupons at its price, and adds it to the cart', async () => {
+  it('chooses an option: greyed values, the SKU price and stock, coupons at its price, and adds it to the cart', async () => {
     const a = await start()
     const { page } = a
     await openGoods(page, 1)

@@ -1,6 +1,6 @@
 // Seeded goods of the mall, shaped as the app's `GoodsCard` with the extras lists read (`sales`, `like`,
 // `payment`, `praise`, `shop_id`, `shop_name`), and the product page's own fields: pictures, details, parameters,
-// specification groups and SKUs. Prices are two-decimal text in yuan.
+// option groups and SKUs. Prices are two-decimal text in yuan.
 import { formatFen, toFen } from '../money'
 
 /** Goods as the demo server keeps them. */
@@ -32,13 +32,13 @@ export interface GoodsRecord {
   /** Parameter name → value. */
   category_attribute: Record<string, string>
   freight: { price: string; name: string; isdelivery: number }
-  /** Specification groups in the order the SKUs list their values. */
+  /** Option groups in the order the SKUs list their values. */
   spu: SpecGroupRecord[]
-  /** Sellable combinations; empty for goods sold without a specification. */
+  /** Sellable combinations; empty for goods sold without an option. */
   sku: SkuRecord[]
 }
 
-/** A specification group; its values are plain text here. */
+/** An option group; its values are plain text here. */
 export interface SpecGroupRecord {
   id: number
   name: string
@@ -104,7 +104,7 @@ const ROWS: [shop: number, title: string, price: string, market: string, sales: 
   [4, '滴灌带 100米 果园菜地 节水', '66.00', '80.00', 145],
 ]
 
-/** Goods without any specification: bought as they are, with SKU id 0. */
+/** Goods without any option: bought as they are, with SKU id 0. */
 export const PLAIN_GOODS_ID = 16
 
 /** Virtual goods: a service card redeemed in person. */
@@ -112,7 +112,7 @@ export const VIRTUAL_GOODS_ID = 21
 
 type SkuRow = [values: string[], price: string, market: string, stock: number, thumbnail?: 2 | 3]
 
-/** Goods with specifications of their own; the others get "标准装" and "加量装". */
+/** Goods with options of their own; the others get "标准装" and "加量装". */
 const SPECS: Record<number, { groups: [name: string, values: string[]][]; skus: SkuRow[] }> = {
   // "25kg" is in no SKU, and no SKU is "10kg" in a gift box.
   1: {

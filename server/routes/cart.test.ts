@@ -42,7 +42,7 @@ describe('cart lines', () => {
     ])
   })
 
-  it('sells goods without specifications as SKU 0 at their own price', async () => {
+  it('sells goods without options as SKU 0 at their own price', async () => {
     const demo = createDemoServer()
     const answer = await post(demo, demo.issueToken(1), '/veskshop/cart/add', { ...good, goods_id: 16, sku_id: 0, number: 3 })
     expect(answer.data.list[0].products[0]).toMatchObject({ goods_id: 16, sku_id: 0, sum: '47.40', sku: { price: '15.80', difference: [] } })

@@ -99,7 +99,7 @@ const SERVICES = [
   { id: 4, name: '运费险', description: '退货时产生的运费由保险赔付。' },
 ]
 
-/** The SKU of the goods a cart line or an order names; goods without specifications are bought as SKU 0. */
+/** The SKU of the goods a cart line or an order names; goods without options are bought as SKU 0. */
 export function skuOfGoods(goods: GoodsRecord, skuId: number): SkuRecord | null {
   if (!goods.sku.length) return skuId === 0 ? { id: 0, price: goods.price, market_price: goods.market_price, difference: [], thumbnail: '', stock: Infinity } : null
   return goods.sku.find((s) => s.id === skuId) ?? null

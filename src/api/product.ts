@@ -1,5 +1,5 @@
 // Goods of the mall: recommendations, the user's favourites and footprints, the product page's record with its
-// specifications and SKUs, SKU stock and the reviews.
+// options and SKUs, SKU stock and the reviews.
 import type { PagedData } from './envelope'
 import type { Coupon } from './coupon'
 import type { ShopBrief } from './shop'
@@ -68,14 +68,14 @@ export function fetchFootprints(type: KeptListType, page: number): Promise<ApiRe
   return $api.get<PagedData<FootprintEntry>>({ url: '/veskshop/product/footprint', data: { type, page } })
 }
 
-/** One value of a specification group; `ishow` (selectable now) is the selector's own. */
+/** One value of an option group; `ishow` (selectable now) is the selector's own. */
 export interface SpecValue {
   /** The value's text; Base64 of it while the product page holds it. */
   name: string
   ishow?: boolean
 }
 
-/** One specification group of a product. */
+/** One option group of a product. */
 export interface SpecGroup {
   id: number
   /** Plain text, never encoded. */
@@ -83,7 +83,7 @@ export interface SpecGroup {
   item: SpecValue[]
 }
 
-/** One sellable combination of specification values. */
+/** One sellable combination of option values. */
 export interface Sku {
   id: number
   /** Decimal text in yuan. */

@@ -6,7 +6,7 @@ import { $api, type ApiResult } from './request'
 export interface VerificationGoods {
   image: string
   title: string
-  /** The specification text. */
+  /** The option text. */
   diff: string
   /** Unit price. */
   price: string

@@ -17,7 +17,7 @@ describe('couponRowText', () => {
 })
 
 describe('the draft and the order request', () => {
-  it('joins the specification values with "-"', () => {
+  it('joins the option values with "-"', () => {
     expect(specText(['5kg', '袋装'])).toBe('5kg-袋装')
     expect(specText([])).toBe('')
   })

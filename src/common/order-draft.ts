@@ -1,4 +1,4 @@
-// The order confirmation's rules: the coupon row's text, the goods line's specification text, keeping what the
+// The order confirmation's rules: the coupon row's text, the goods line's option text, keeping what the
 // user typed and chose when a new draft arrives, and the order request built from the draft.
 import { bcadd } from './money'
 
@@ -42,7 +42,7 @@ export function couponRowText(coupon: DraftCouponLike | null | undefined): strin
   return '请选择'
 }
 
-/** A goods line's specification values joined by "-". */
+/** A goods line's option values joined by "-". */
 export function specText(difference: unknown): string {
   return Array.isArray(difference) ? difference.map(String).join('-') : String(difference ?? '')
 }

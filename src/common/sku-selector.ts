@@ -1,4 +1,4 @@
-// The specification selector of a product page: one chosen value per group becomes exactly one SKU, and every
+// The option selector of a product page: one chosen value per group becomes exactly one SKU, and every
 // value that cannot lead to a SKU from the current choice is greyed out.
 //
 // Values are kept Base64-encoded while the choice is made (their texts may hold commas; Base64 never does), so
@@ -7,13 +7,13 @@
 import { encode, decode } from './base64'
 import { bccomp, money2 } from './money'
 
-/** A value of a specification group; `ishow` says whether it is selectable now. */
+/** A value of an option group; `ishow` says whether it is selectable now. */
 export interface SpecValueLike {
   name: string
   ishow?: boolean
 }
 
-/** A specification group. */
+/** An option group. */
 export interface SpecGroupLike {
   name: string
   item: SpecValueLike[]

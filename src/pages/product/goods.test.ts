@@ -22,7 +22,7 @@ async function open(id = 1, signedIn = true) {
   return app
 }
 
-/** Taps a value of the specification sheet by its text. */
+/** Taps a value of the option sheet by its text. */
 async function choose(a: PageTestApp, ...texts: string[]) {
   for (const text of texts) {
     const button = [...a.topEl().querySelectorAll<HTMLElement>('.goods-spec__value')].find((b) => b.textContent?.trim() === text)
@@ -32,7 +32,7 @@ async function choose(a: PageTestApp, ...texts: string[]) {
   }
 }
 
-/** Taps a button of the specification sheet's foot. */
+/** Taps a button of the option sheet's foot. */
 async function sheetButton(a: PageTestApp, text: string) {
   const button = [...a.topEl().querySelectorAll<HTMLElement>('.goods-spec__foot button')].find((b) => b.textContent?.trim() === text)
   if (!button) throw new Error(`no sheet button "${text}"`)
@@ -106,7 +106,7 @@ describe('product page choice', () => {
     expect(a.store.state.cart.list[0].products[0]).toMatchObject({ goods_id: 1, sku_id: 104, number: 1, sum: '75.00' })
   })
 
-  it('sells goods without specifications as they are', async () => {
+  it('sells goods without options as they are', async () => {
     const a = await open(16)
     expect(a.top().canCount).toBe(false)
     await a.tap('.goods-foot__button--cart')
