@@ -1,0 +1,268 @@
+// The input side of the two chat pages (the shop chat and the assistant): the text box with its emoji panel, the
+// hold-to-talk recorder, the voice player and picture picking. A page keeps its own drawer, scrolling and sending:
+// it defines `sendMsg(content, kind)` and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
+import { defineComponent, nextTick } from 'vue'
+import { rpxToPx } from '@/platform/device'
+import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
+import { createAudioPlayer, createRecorder, getImageInfo, type AudioPlayer, type RecordedClip, type Recorder } from '@/platform/media'
+import type { ChatMessage, ChatMessageType } from '@/api/chat'
+import { fetchUploadTarget, uploadToTarget } from '@/api/common'
+import { DEFAULT_EMOJI_GROUP, EMOJI_IN_TEXT_RPX, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, renderChatText, voiceLength, type EmojiGroup } from '@/common/chat-message'
+
+/** How far up the finger moves to arm the cancel of a recording, rpx. */
+export const CANCEL_RISE_RPX = 200
+
+/** Delay before a closed drawer resets its panels, ms. */
+export const DRAWER_RESET_MS = 150
+
+/** What the mixin needs of the page that uses it. */
+interface ChatInputHost {
+  sendMsg(content: Record<string, unknown>, kind: ChatMessageType): unknown
+  hideDrawer(): void
+}
+
+type Touches = TouchEvent | { touches: { clientY: number }[] }
+
+// The recorder and player belong to the page, not to its reactive state.
+const media = new WeakMap<object, { recorder: Recorder; player: AudioPlayer }>()
+
+/** Gives a chat page its input bar state, the emoji panel, voice recording and playing, and picture sending. */
+export const chatInputMixin = defineComponent({
+  data() {
+    return {
+      textMsg: '',
+      textMax: TEXT_MAX_LENGTH,
+      isVoice: false,
+      recording: false,
+      willStop: false,
+      recordLength: 0,
+      voiceTis: '按住 说话',
+      recordTis: '手指上滑 取消发送',
+      playMsgid: null as number | null,
+      hideMore: true,
+      hideEmoji: true,
+      popupLayerClass: false,
+      emojiList: [] as EmojiGroup[],
+      emojiIcons: new Map<string, string>(),
+      TabCur: DEFAULT_EMOJI_GROUP,
+      // The finger is on the talk button (a recorder that starts after it left is stopped and dropped).
+      pressed: false,
+      initPoint: 0,
+      recordTimer: 0 as ReturnType<typeof setInterval> | 0,
+      drawerTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      mouseUp: null as ((e: MouseEvent) => void) | null,
+      mouseMove: null as ((e: MouseEvent) => void) | null,
+    }
+  },
+  computed: {
+    currentEmoji(): EmojiGroup['list'] {
+      return this.emojiList.find((g) => g.name === this.TabCur)?.list ?? []
+    },
+  },
+  created() {
+    void loadEmojiIndex().then((index) => {
+      this.emojiList = index.groups
+      this.emojiIcons = index.icons
+    })
+  },
+  methods: {
+    /** Opens the recorder and the player and wires them to the talk button and the voice bubbles. */
+    setupMedia() {
+      const recorder = createRecorder()
+      const player = createAudioPlayer()
+      player.onEnded(() => (this.playMsgid = null))
+      player.onError(() => (this.playMsgid = null))
+      recorder.onStart(() => this.recordBegin())
+      recorder.onStop((clip) => this.recordEnd(clip))
+      recorder.onError(() => this.recordFailed())
+      media.set(this, { recorder, player })
+    },
+    /** Lets go of the recorder, the player, the timers and the mouse listeners. */
+    releaseInput() {
+      const own = media.get(this)
+      if (own) {
+        own.recorder.destroy()
+        own.player.destroy()
+        media.delete(this)
+      }
+      this.stopRecordTimer()
+      if (this.drawerTimer) clearTimeout(this.drawerTimer)
+      this.drawerTimer = 0
+      this.dropMouse()
+    },
+    sendText() {
+      const host = this as unknown as ChatInputHost
+      host.hideDrawer()
+      if (!this.textMsg) return
+      void host.sendMsg({ text: this.textMsg }, 'text')
+      this.textMsg = ''
+      void nextTick(() => this.growInput())
+    },
+    chooseImage() {
+      void this.getImage('album')
+    },
+    camera() {
+      void this.getImage('camera')
+    },
+    async getImage(source: ImageSource) {
+      const host = this as unknown as ChatInputHost
+      host.hideDrawer()
+      const picked = await pickImages({ count: 9, sourceType: [source], sizeType: ['original', 'compressed'] })
+      if (!picked.length) return
+      const target = await fetchUploadTarget()
+      if (!target.ok) return
+      // Each picture is sent when its own upload ends, so the conversation follows the order they arrive in.
+      await Promise.all(
+        picked.map(async (pic) => {
+          const info = await getImageInfo(pic.path)
+          const uploaded = await uploadToTarget(target.data, pic.file)
+          if (uploaded.ok && uploaded.data?.fullurl) await host.sendMsg({ url: uploaded.data.fullurl, w: info.width, h: info.height }, 'img')
+        }),
+      )
+    },
+    voiceBegin(e: Touches) {
+      if (e.touches.length > 1) return
+      this.pressed = true
+      this.initPoint = e.touches[0].clientY
+      media.get(this)?.recorder.start({ format: 'mp3' })
+    },
+    voiceIng(e: Touches) {
+      if (!this.recording || !e.touches.length) return
+      if (this.initPoint - e.touches[0].clientY >= rpxToPx(CANCEL_RISE_RPX)) {
+        this.willStop = true
+        this.recordTis = '松开手指 取消发送'
+      } else {
+        this.willStop = false
+        this.recordTis = '手指上滑 取消发送'
+      }
+    },
+    voiceEnd() {
+      this.pressed = false
+      if (!this.recording) return
+      this.stopRecording()
+    },
+    voiceCancel() {
+      this.pressed = false
+      if (!this.recording) return
+      this.willStop = true
+      this.stopRecording()
+    },
+    /** The recorder has started: the seconds are counted, up to the longest clip. */
+    recordBegin() {
+      if (!this.pressed) {
+        // The finger left before the microphone opened: nothing was meant to be recorded.
+        this.willStop = true
+        media.get(this)?.recorder.stop()
+        return
+      }
+      this.recording = true
+      this.voiceTis = '松开 结束'
+      this.recordLength = 0
+      this.stopRecordTimer()
+      this.recordTimer = setInterval(() => {
+        this.recordLength += 1
+        if (this.recordLength >= VOICE_MAX_SECONDS) this.stopRecording()
+      }, 1000)
+    },
+    /** The recorder has stopped with its clip: it is uploaded and sent, unless the cancel was armed. */
+    recordEnd(clip: RecordedClip) {
+      this.stopRecordTimer()
+      const dropped = this.willStop
+      this.willStop = false
+      if (dropped) {
+        this.voiceDropped()
+        return
+      }
+      const length = voiceLength(this.recordLength)
+      if (length === 0) return
+      const host = this as unknown as ChatInputHost
+      void fetchUploadTarget().then((target) => {
+        if (!target.ok) return
+        void uploadToTarget(target.data, clip.file).then((uploaded) => {
+          if (uploaded.ok && uploaded.data?.fullurl) void host.sendMsg({ length, url: uploaded.data.fullurl }, 'voice')
+        })
+      })
+    },
+    /** A cancelled clip was dropped; a page that notes it overrides this. */
+    voiceDropped() {},
+    recordFailed() {
+      this.pressed = false
+      this.resetRecording()
+      this.stopRecordTimer()
+      this.willStop = false
+      this.$veskshop.msg('无法录音，请检查麦克风权限')
+    },
+    playVoice(item: ChatMessage) {
+      const player = media.get(this)?.player
+      const url = String(item.message.content?.url ?? '')
+      if (!player || !url) return
+      player.src = url
+      this.playMsgid = item.id
+      void nextTick(() => player.play())
+    },
+    switchVoice() {
+      ;(this as unknown as ChatInputHost).hideDrawer()
+      this.isVoice = !this.isVoice
+    },
+    addEmoji(value: string) {
+      if (Array.from(this.textMsg + value).length > TEXT_MAX_LENGTH) return
+      this.textMsg += value
+    },
+    tabSelect(name: string) {
+      this.TabCur = name
+    },
+    hideDrawerIfOpen() {
+      if (this.popupLayerClass) (this as unknown as ChatInputHost).hideDrawer()
+    },
+    onEnter(e: KeyboardEvent) {
+      // The keyboard's confirm key sends; while an input method composes, Enter belongs to it.
+      if (e.isComposing) return
+      e.preventDefault()
+      this.sendText()
+    },
+    growInput() {
+      const el = this.$refs.input as HTMLTextAreaElement | undefined
+      if (!el) return
+      el.style.height = 'auto'
+      el.style.height = Math.min(el.scrollHeight, rpxToPx(200)) + 'px'
+    },
+    stopRecording() {
+      this.resetRecording()
+      // The length is what was counted while the finger was down.
+      this.stopRecordTimer()
+      media.get(this)?.recorder.stop()
+    },
+    resetRecording() {
+      this.recording = false
+      this.voiceTis = '按住 说话'
+      this.recordTis = '手指上滑 取消发送'
+    },
+    stopRecordTimer() {
+      if (this.recordTimer) clearInterval(this.recordTimer)
+      this.recordTimer = 0
+    },
+    /** A mouse on the talk button works like one finger (desktop browsers). */
+    mouseBegin(e: MouseEvent) {
+      if (e.button !== 0) return
+      this.dropMouse()
+      this.voiceBegin({ touches: [{ clientY: e.clientY }] })
+      this.mouseMove = (m: MouseEvent) => this.voiceIng({ touches: [{ clientY: m.clientY }] })
+      this.mouseUp = () => {
+        this.dropMouse()
+        this.voiceEnd()
+      }
+      window.addEventListener('mousemove', this.mouseMove)
+      window.addEventListener('mouseup', this.mouseUp)
+    },
+    dropMouse() {
+      if (this.mouseMove) window.removeEventListener('mousemove', this.mouseMove)
+      if (this.mouseUp) window.removeEventListener('mouseup', this.mouseUp)
+      this.mouseMove = null
+      this.mouseUp = null
+    },
+    textHtml(text: unknown): string {
+      // Typed text is escaped before emoji become pictures; a pixel width, as the sanitiser keeps plain lengths only.
+      return renderChatText(text, this.emojiIcons, rpxToPx(EMOJI_IN_TEXT_RPX) + 'px')
+    },
+  },
+})
