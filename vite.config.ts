@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
 /**
@@ -22,21 +23,65 @@ export function rpxPlugin(): Plugin {
   }
 }
 
-/** The kit's icon font ships inline; its second source on an outside font host is never reachable from the app. */
+/** Where the build puts the kit's icon font (also served by the dev server). */
+export const ICON_FONT_PATH = '/static/fonts/vant-icon.woff2'
+
+/**
+ * The kit's icon font ships inline in its style sheet, which would make 25 kB of render-blocking CSS: it moves to
+ * a file of its own that the browser fetches only when a glyph is drawn. Its second source on an outside font
+ * host is never reachable from the app and is dropped.
+ */
 export function localIconFontPlugin(): Plugin {
+  let font: Buffer | null = null
+  const INLINE = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/
   return {
     name: 'local-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant\/(es|lib)\/icon\/index\.css$/.test(id.split('?')[0])) return null
-      return { code: code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/g, ''), map: null }
+      let out = code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/g, '')
+      out = out.replace(INLINE, (_, base64: string) => {
+        font = Buffer.from(base64, 'base64')
+        return `url(${ICON_FONT_PATH}) format("woff2")`
+      })
+      return { code: out, map: null }
+    },
+    configureServer(server) {
+      server.middlewares.use(ICON_FONT_PATH, (_req, res, next) => {
+        if (!font) return next()
+        res.setHeader('content-type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_PATH.slice(1), source: font })
     },
   }
 }
 
+const COMPONENTS_DIR = fileURLToPath(new URL('./src/components', import.meta.url))
+
+/**
+ * Our kit's tags (`<n-list>`, `<vesk-share>` …) import their component into the chunk that uses them, the way
+ * Vant's tags do, so a page carries the kit pieces it draws and the entry carries none of them. A tag resolves
+ * when `src/components/<tag>/<PascalTag>.vue` exists.
+ */
+export function kitResolver(dir = COMPONENTS_DIR) {
+  return (name: string) => {
+    const pascal = name.replace(/(^|-)(\w)/g, (_, _dash: string, c: string) => c.toUpperCase())
+    const tag = pascal.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+    const file = `${dir}/${tag}/${pascal}.vue`
+    return existsSync(file) ? { name: 'default', from: file } : undefined
+  }
+}
+
 export default defineConfig({
-  plugins: [rpxPlugin(), localIconFontPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpxPlugin(), localIconFontPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+  },
   server: { port: 5173 },
 })

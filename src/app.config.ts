@@ -42,8 +42,10 @@ export const WINDOW_DEFAULTS: WindowDefaults = {
 }
 
 export const TAB_BAR: TabBarConfig = {
-  color: '#999999',
-  selectedColor: '#F25743',
+  // The tab bar's 11 px labels need a contrast of 4.5:1 on white: a darker grey and red than the bars' usual
+  // #999999 and #F25743 (2.8:1 and 3.4:1).
+  color: '#737373',
+  selectedColor: '#D23A26',
   backgroundColor: '#ffffff',
   borderStyle: 'rgba(255,255,255,0.4)',
   fontSize: '11px',

@@ -1,12 +1,19 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import HomeTab from './pages/index.vue'
 import { ROUTES } from './routes'
 import { TAB_BAR, WINDOW_DEFAULTS } from './app.config'
 import { bootRuntime, installRuntime, pageTimings, setRootVm, type PageLoader } from './platform/page-stack'
+import { retryingLoader } from './platform/chunk-load'
 import { setupApp } from './setup-app'
 import './styles/base.css'
 
-const pages = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
+// The home tab is the first screen wherever the app starts, so it ships with the entry; every other page is a
+// chunk of its own, loaded when it is first opened.
+const pages: Record<string, PageLoader> = { './pages/index.vue': () => Promise.resolve(HomeTab) }
+for (const [key, load] of Object.entries(import.meta.glob(['./pages/**/*.vue', '!./pages/index.vue']))) {
+  pages[key] = retryingLoader(load as PageLoader)
+}
 
 const app = createApp(App)
 installRuntime(app, { routes: ROUTES, pages, tabBar: TAB_BAR, windowDefaults: WINDOW_DEFAULTS, useHistory: true })

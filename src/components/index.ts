@@ -1,104 +1,60 @@
 // The component kit: the list kit (`n-*`) and the framework components (`vesk-*`), registered on the
-// app under their tags, with the kit's token style sheet.
-import type { App, Component } from 'vue'
+// app under their tags, with the kit's token style sheet. Templates get their kit components through the
+// build's component resolver (each chunk imports what it draws); the global registration is only the
+// fallback for tags named at run time, so it loads each component on first use instead of in the entry.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import '@/styles/n-tokens.css'
-import FaArticleItem from './fa-article-item/FaArticleItem.vue'
-import NButton from './n-button/NButton.vue'
-import NCell from './n-cell/NCell.vue'
-import NCheckStatic from './n-check-static/NCheckStatic.vue'
-import NGridStatic from './n-grid-static/NGridStatic.vue'
-import NHeight from './n-height/NHeight.vue'
-import NIcon from './n-icon/NIcon.vue'
-import NInput from './n-input/NInput.vue'
-import NList from './n-list/NList.vue'
-import NListCell from './n-list-cell/NListCell.vue'
-import NNavbar from './n-navbar/NNavbar.vue'
-import NPicker from './n-picker/NPicker.vue'
-import NPickerTime from './n-picker-time/NPickerTime.vue'
-import NPopupAlways from './n-popup-always/NPopupAlways.vue'
-import NRichText from './n-rich-text/NRichText.vue'
-import NSearch from './n-search/NSearch.vue'
-import NTabbar from './n-tabbar/NTabbar.vue'
-import NTabsH from './n-tabs-h/NTabsH.vue'
-import NTabsV from './n-tabs-v/NTabsV.vue'
-import NTitle from './n-title/NTitle.vue'
-import NewsTab from './news-tab/NewsTab.vue'
-import VeskAddress from './vesk-address/VeskAddress.vue'
-import VeskBank from './vesk-bank/VeskBank.vue'
-import VeskComment from './vesk-comment/VeskComment.vue'
-import VeskCountdown from './vesk-countdown/VeskCountdown.vue'
-import VeskDirect from './vesk-direct/VeskDirect.vue'
-import VeskDivider from './vesk-divider/VeskDivider.vue'
-import VeskEmpty from './vesk-empty/VeskEmpty.vue'
-import VeskHomeHead from './vesk-home-head/VeskHomeHead.vue'
-import VeskHomePanes from './vesk-home-panes/VeskHomePanes.vue'
-import VeskImageCutter from './vesk-image-cutter/VeskImageCutter.vue'
-import VeskKeyboard from './vesk-keyboard/VeskKeyboard.vue'
-import VeskModal from './vesk-modal/VeskModal.vue'
-import VeskMore from './vesk-more/VeskMore.vue'
-import VeskPageBlocks from './vesk-page-blocks/VeskPageBlocks.vue'
-import VeskProduct from './vesk-product/VeskProduct.vue'
-import VeskRate from './vesk-rate/VeskRate.vue'
-import VeskShare from './vesk-share/VeskShare.vue'
-import VeskShopCategory from './vesk-shop-category/VeskShopCategory.vue'
-import VeskShopClassify from './vesk-shop-classify/VeskShopClassify.vue'
-import VeskShopFind from './vesk-shop-find/VeskShopFind.vue'
-import VeskShopHead from './vesk-shop-head/VeskShopHead.vue'
-import VeskShopPage from './vesk-shop-page/VeskShopPage.vue'
-import VeskShopProduct from './vesk-shop-product/VeskShopProduct.vue'
-import VeskSteps from './vesk-steps/VeskSteps.vue'
-import VeskTimeout from './vesk-timeout/VeskTimeout.vue'
-import VeskUpdateDialog from './vesk-update-dialog/VeskUpdateDialog.vue'
+import { retryingLoader } from '@/platform/chunk-load'
 
-/** Every kit component under its tag. */
-export const KIT_COMPONENTS: Record<string, Component> = {
-  'fa-article-item': FaArticleItem,
-  'n-button': NButton,
-  'n-cell': NCell,
-  'n-check-static': NCheckStatic,
-  'n-grid-static': NGridStatic,
-  'n-height': NHeight,
-  'n-icon': NIcon,
-  'n-input': NInput,
-  'n-list': NList,
-  'n-list-cell': NListCell,
-  'n-navbar': NNavbar,
-  'n-picker': NPicker,
-  'n-picker-time': NPickerTime,
-  'n-popup-always': NPopupAlways,
-  'n-rich-text': NRichText,
-  'n-search': NSearch,
-  'n-tabbar': NTabbar,
-  'n-tabs-h': NTabsH,
-  'n-tabs-v': NTabsV,
-  'n-title': NTitle,
-  'news-tab': NewsTab,
-  'vesk-address': VeskAddress,
-  'vesk-bank': VeskBank,
-  'vesk-comment': VeskComment,
-  'vesk-countdown': VeskCountdown,
-  'vesk-direct': VeskDirect,
-  'vesk-divider': VeskDivider,
-  'vesk-empty': VeskEmpty,
-  'vesk-home-head': VeskHomeHead,
-  'vesk-home-panes': VeskHomePanes,
-  'vesk-image-cutter': VeskImageCutter,
-  'vesk-keyboard': VeskKeyboard,
-  'vesk-modal': VeskModal,
-  'vesk-more': VeskMore,
-  'vesk-page-blocks': VeskPageBlocks,
-  'vesk-product': VeskProduct,
-  'vesk-rate': VeskRate,
-  'vesk-share': VeskShare,
-  'vesk-shop-category': VeskShopCategory,
-  'vesk-shop-classify': VeskShopClassify,
-  'vesk-shop-find': VeskShopFind,
-  'vesk-shop-head': VeskShopHead,
-  'vesk-shop-page': VeskShopPage,
-  'vesk-shop-product': VeskShopProduct,
-  'vesk-steps': VeskSteps,
-  'vesk-timeout': VeskTimeout,
-  'vesk-update-dialog': VeskUpdateDialog,
+/** Every globally registered kit component under its tag, as a loader. */
+export const KIT_LOADERS: Record<string, () => Promise<Component | { default: Component }>> = {
+  'fa-article-item': () => import('./fa-article-item/FaArticleItem.vue'),
+  'n-button': () => import('./n-button/NButton.vue'),
+  'n-cell': () => import('./n-cell/NCell.vue'),
+  'n-check-static': () => import('./n-check-static/NCheckStatic.vue'),
+  'n-grid-static': () => import('./n-grid-static/NGridStatic.vue'),
+  'n-height': () => import('./n-height/NHeight.vue'),
+  'n-icon': () => import('./n-icon/NIcon.vue'),
+  'n-input': () => import('./n-input/NInput.vue'),
+  'n-list': () => import('./n-list/NList.vue'),
+  'n-list-cell': () => import('./n-list-cell/NListCell.vue'),
+  'n-navbar': () => import('./n-navbar/NNavbar.vue'),
+  'n-picker': () => import('./n-picker/NPicker.vue'),
+  'n-picker-time': () => import('./n-picker-time/NPickerTime.vue'),
+  'n-popup-always': () => import('./n-popup-always/NPopupAlways.vue'),
+  'n-rich-text': () => import('./n-rich-text/NRichText.vue'),
+  'n-search': () => import('./n-search/NSearch.vue'),
+  'n-tabbar': () => import('./n-tabbar/NTabbar.vue'),
+  'n-tabs-h': () => import('./n-tabs-h/NTabsH.vue'),
+  'n-tabs-v': () => import('./n-tabs-v/NTabsV.vue'),
+  'n-title': () => import('./n-title/NTitle.vue'),
+  'news-tab': () => import('./news-tab/NewsTab.vue'),
+  'vesk-address': () => import('./vesk-address/VeskAddress.vue'),
+  'vesk-bank': () => import('./vesk-bank/VeskBank.vue'),
+  'vesk-comment': () => import('./vesk-comment/VeskComment.vue'),
+  'vesk-countdown': () => import('./vesk-countdown/VeskCountdown.vue'),
+  'vesk-direct': () => import('./vesk-direct/VeskDirect.vue'),
+  'vesk-divider': () => import('./vesk-divider/VeskDivider.vue'),
+  'vesk-empty': () => import('./vesk-empty/VeskEmpty.vue'),
+  'vesk-home-head': () => import('./vesk-home-head/VeskHomeHead.vue'),
+  'vesk-home-panes': () => import('./vesk-home-panes/VeskHomePanes.vue'),
+  'vesk-image-cutter': () => import('./vesk-image-cutter/VeskImageCutter.vue'),
+  'vesk-keyboard': () => import('./vesk-keyboard/VeskKeyboard.vue'),
+  'vesk-modal': () => import('./vesk-modal/VeskModal.vue'),
+  'vesk-more': () => import('./vesk-more/VeskMore.vue'),
+  'vesk-page-blocks': () => import('./vesk-page-blocks/VeskPageBlocks.vue'),
+  'vesk-product': () => import('./vesk-product/VeskProduct.vue'),
+  'vesk-rate': () => import('./vesk-rate/VeskRate.vue'),
+  'vesk-share': () => import('./vesk-share/VeskShare.vue'),
+  'vesk-shop-category': () => import('./vesk-shop-category/VeskShopCategory.vue'),
+  'vesk-shop-classify': () => import('./vesk-shop-classify/VeskShopClassify.vue'),
+  'vesk-shop-find': () => import('./vesk-shop-find/VeskShopFind.vue'),
+  'vesk-shop-head': () => import('./vesk-shop-head/VeskShopHead.vue'),
+  'vesk-shop-page': () => import('./vesk-shop-page/VeskShopPage.vue'),
+  'vesk-shop-product': () => import('./vesk-shop-product/VeskShopProduct.vue'),
+  'vesk-steps': () => import('./vesk-steps/VeskSteps.vue'),
+  'vesk-timeout': () => import('./vesk-timeout/VeskTimeout.vue'),
+  'vesk-update-dialog': () => import('./vesk-update-dialog/VeskUpdateDialog.vue'),
 }
 
 const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, _dash: string, c: string) => c.toUpperCase())
@@ -109,7 +65,7 @@ const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, _dash: string, c: 
  */
 export const kitPlugin = {
   install(app: App): void {
-    for (const [tag, component] of Object.entries(KIT_COMPONENTS)) app.component(pascal(tag), component)
+    for (const [tag, loader] of Object.entries(KIT_LOADERS)) app.component(pascal(tag), defineAsyncComponent(retryingLoader(loader)))
   },
 }
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, resolveComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 import type { NewsTabVariant } from './variants'
+import NewsTab from './NewsTab.vue'
 
 const server = useDemoServer()
 let app: PageTestApp | null = null
@@ -15,7 +16,7 @@ afterEach(() => {
 const HOST = '/pages/house/index/index'
 
 async function host(variant: NewsTabVariant): Promise<PageTestApp> {
-  const page = defineComponent({ name: 'NewsTabHost', render: () => h(resolveComponent('news-tab') as never, { variant, ref: 'tab' }) })
+  const page = defineComponent({ name: 'NewsTabHost', render: () => h(NewsTab, { variant, ref: 'tab' }) })
   app = await mountPage(HOST, { pages: { [HOST]: page } })
   await app.settle()
   return app
