@@ -53,8 +53,8 @@ const PICTURES = [
   { dir: SERVICE, file: 'mony.png', w: 96, h: 96, html: shortcutIcon('#ffd54f', '#ffa000', '费'), transparent: true },
   { dir: SERVICE, file: 'inform.png', w: 64, h: 64, html: bell, transparent: true },
   // The demo server's page-builder pictures.
-  { dir: PAGE, file: 'page-banner-1.png', w: 750, h: 300, html: banner('#d80c24', '#ff7a45', '生活缴费 掌上办理', '燃气 · 供暖 · 物业，随时随地') },
-  { dir: PAGE, file: 'page-banner-2.png', w: 750, h: 300, html: banner('#ff9f43', '#ffcd6b', '春季家居节', '精选家居好物 低至五折') },
+  { dir: PAGE, file: 'page-banner-1.jpg', w: 750, h: 300, html: banner('#d80c24', '#ff7a45', '生活缴费 掌上办理', '燃气 · 供暖 · 物业，随时随地') },
+  { dir: PAGE, file: 'page-banner-2.jpg', w: 750, h: 300, html: banner('#ff9f43', '#ffcd6b', '春季家居节', '精选家居好物 低至五折') },
   { dir: PAGE, file: 'page-menu-bill.png', w: 96, h: 96, html: shortcutIcon('#4cd08a', '#1fa463', '缴'), transparent: true },
   { dir: PAGE, file: 'page-menu-home.png', w: 96, h: 96, html: shortcutIcon('#ffb84d', '#ff8a1f', '家'), transparent: true },
   { dir: PAGE, file: 'page-menu-coupon.png', w: 96, h: 96, html: shortcutIcon('#ff6b6b', '#e03131', '券'), transparent: true },
@@ -81,7 +81,14 @@ try {
   for (const pic of PICTURES) {
     await page.setViewportSize({ width: pic.w, height: pic.h })
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(pic.dir, pic.file), type: 'png', omitBackground: !!pic.transparent, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
+    // The banners are the first screen's largest pictures: photographs' format keeps them small.
+    const jpeg = pic.file.endsWith('.jpg')
+    await page.screenshot({
+      path: join(pic.dir, pic.file),
+      type: jpeg ? 'jpeg' : 'png',
+      ...(jpeg ? { quality: 80 } : { omitBackground: !!pic.transparent }),
+      clip: { x: 0, y: 0, width: pic.w, height: pic.h },
+    })
     console.log('wrote', pic.file)
   }
 } finally {

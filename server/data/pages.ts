@@ -1,5 +1,6 @@
 // Seed data of the page builder: the decorated home page, the top categories and two pages opened by id.
-// Pictures are stored files "/uploads/page-*.png" (drawn by scripts/make-service-pictures.mjs).
+// Pictures are stored files "/uploads/page-*.png", the banners "/uploads/page-banner-*.jpg" (drawn by
+// scripts/make-service-pictures.mjs).
 
 /** One block as the server's page editor saves it. */
 export interface SeedBlock {
@@ -18,7 +19,7 @@ export interface SeedPage {
 
 import { seedGoods } from './goods'
 
-const pic = (name: string) => `/uploads/page-${name}.png`
+const pic = (name: string) => `/uploads/page-${name}.${name.startsWith('banner-') ? 'jpg' : 'png'}`
 
 const block = (type: string, name: string, data: unknown[] = [], params: SeedBlock['params'] = {}, style: SeedBlock['style'] = {}): SeedBlock => ({
   type,

@@ -4,5 +4,5 @@ import type { DemoState } from '../state'
 
 /** The adverts over the category tree; the picture is one of the page builder's. */
 export function seed(state: DemoState): void {
-  state.appInit.adData.categoryAdverts = [{ image: '/uploads/page-banner-2.png', url: '/pages/page/index?id=7' }]
+  state.appInit.adData.categoryAdverts = [{ image: '/uploads/page-banner-2.jpg', url: '/pages/page/index?id=7' }]
 }

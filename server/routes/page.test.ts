@@ -32,7 +32,7 @@ describe('GET /veskshop/page/index', () => {
     expect(data.modulesData.categoryModules.map((c: { name: string }) => c.name)).toEqual(['生鲜果蔬', '家居日用', '家用电器', '建材五金'])
     const banner = data.modulesData.homeModules.item[0].data[0].image as string
     const res = await demo.handle(new Request(ORIGIN + banner))
-    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
   })
 })
 

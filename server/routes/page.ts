@@ -30,7 +30,7 @@ let pictures: [string, Uint8Array][] | null = null
 function pagePictures(): [string, Uint8Array][] {
   pictures ??= existsSync(PICTURES_DIR)
     ? readdirSync(PICTURES_DIR)
-        .filter((name) => /^page-[a-z0-9-]+\.png$/.test(name))
+        .filter((name) => /^page-[a-z0-9-]+\.(png|jpg)$/.test(name))
         .map((name) => [name, new Uint8Array(readFileSync(join(PICTURES_DIR, name)))])
     : []
   return pictures
@@ -40,7 +40,7 @@ export function seed(state: DemoState, server: DemoServer): void {
   state.decoratedPages = seedPages()
   state.appInit.modulesData.homeModules = seedHomeModules()
   state.appInit.modulesData.categoryModules = seedCategoryModules()
-  for (const [name, bytes] of pagePictures()) storeFile(server, bytes, 'image/png', 0, name)
+  for (const [name, bytes] of pagePictures()) storeFile(server, bytes, name.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0, name)
 }
 
 export const routes: RouteTable = {
