@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -75,8 +75,26 @@ export function kitResolver(dir = COMPONENTS_DIR) {
   }
 }
 
+/**
+ * The home tab draws from the start-up data: the page asks for it while the scripts still load, so the first
+ * banner does not wait for the scripts and then a round trip. The address follows the build's API setting.
+ */
+export function startupPreloadPlugin(): Plugin {
+  let api = '/api'
+  return {
+    name: 'startup-preload',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.root, 'VITE_')
+      api = env.VITE_API_URL || (env.VITE_SITE_URL ? env.VITE_SITE_URL + '/api' : '/api')
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', href: `${api}/veskshop/common/init`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+    ],
+  }
+}
+
 export default defineConfig({
-  plugins: [rpxPlugin(), localIconFontPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
+  plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

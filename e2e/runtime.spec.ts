@@ -27,8 +27,8 @@ describe('page runtime in Chromium', () => {
     await page.goto('/pages/index')
     const tabs = page.locator('.p-tabbar .p-tabbar__item')
     await expect.poll(() => tabs.allTextContents()).toEqual(['主页', '资讯', '服务', '购物车', '我的'])
-    expect(await tabs.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(242, 87, 67)')
-    expect(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(153, 153, 153)')
+    expect(await tabs.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(210, 58, 38)')
+    expect(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(115, 115, 115)')
     for (const [label, route] of [
       ['资讯', '/pages/news'],
       ['服务', '/pages/service'],

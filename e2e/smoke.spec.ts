@@ -12,7 +12,8 @@ describe('the app starts', () => {
   it('mounts into #app when / is opened', async () => {
     const res = await app.page.goto('/')
     expect(res?.headers()['content-security-policy']).toContain("script-src 'self'")
-    await app.page.waitForFunction(() => (document.querySelector('#app')?.children.length ?? 0) > 0, undefined, { timeout: 20_000 })
+    // The static splash stands in #app until the app mounts over it.
+    await app.page.waitForSelector('#app > .p-host', { timeout: 20_000 })
     await app.shot('start')
   })
 })

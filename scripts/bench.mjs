@@ -1,5 +1,5 @@
 // npm run bench: builds, serves, and loads the app five times in a throttled phone-sized Chromium;
-// prints the medians of first-screen JS/CSS, first paint, navigateTo → onReady and JS heap. Fails nothing.
+// prints the medians of the home tab's first-screen JS/CSS, first paint, navigateTo → onReady and JS heap. Fails nothing.
 import { spawn } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
@@ -57,8 +57,8 @@ async function oneRun(browser, url) {
     )
   })
 
-  await page.goto(url + '/', { waitUntil: 'load' })
-  await page.waitForFunction(() => (document.querySelector('#app')?.children.length ?? 0) > 0, undefined, { timeout: 30_000 })
+  await page.goto(url + '/pages/index', { waitUntil: 'load' })
+  await page.waitForSelector('#app > .p-host', { timeout: 30_000 })
   await page.waitForLoadState('networkidle').catch(() => {})
   firstScreen = false
   await Promise.all(pending)

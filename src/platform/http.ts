@@ -104,7 +104,8 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: numbe
  */
 export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...req.headers }
-  const init: RequestInit = { method: req.method, headers, credentials: 'omit' }
+  // No cookies go to another origin; 'same-origin' rather than 'omit' lets a request take over the page's preload of it.
+  const init: RequestInit = { method: req.method, headers, credentials: 'same-origin' }
   if (req.json !== undefined && req.method !== 'GET') {
     headers['Content-Type'] = 'application/json'
     init.body = JSON.stringify(req.json)
