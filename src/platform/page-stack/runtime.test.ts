@@ -204,7 +204,7 @@ describe('windows', () => {
     const items = [...m.el.querySelectorAll('.p-tabbar__item')] as HTMLElement[]
     expect(items.map((i) => i.textContent?.trim())).toEqual(['主页', '资讯', '服务', '购物车', '我的'])
     expect(items[0].getAttribute('aria-selected')).toBe('true')
-    expect(items[0].style.color).toMatch(/#f25743|rgb\(242, 87, 67\)/i)
+    expect(items[0].style.color).toMatch(/#d23a26|rgb\(210, 58, 38\)/i)
     await navigateTo('/pages/a')
     await m.settle()
     expect(m.el.querySelector('.p-tabbar')).toBeNull()
