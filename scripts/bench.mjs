@@ -1,6 +1,10 @@
 // npm run bench: builds, serves, and loads the app five times in a throttled phone-sized Chromium;
 // prints the medians of the home tab's first-screen JS/CSS, first paint, navigateTo → onReady and JS heap. Fails nothing.
 import { spawn } from 'node:child_process'
+import { createReadStream, mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { bin, ensureDependencies, onPath, ROOT, run } from './lib.mjs'
@@ -33,7 +37,22 @@ function startServer() {
   })
 }
 
-async function oneRun(browser, url) {
+/** Builds the floor page (scripts/bench-floor) and serves it; resolves with its address and a stop. */
+async function startFloor() {
+  const { build } = await import('vite')
+  const out = mkdtempSync(join(tmpdir(), 'bench-floor-'))
+  await build({ root: join(ROOT, 'scripts', 'bench-floor'), configFile: false, logLevel: 'silent', build: { outDir: out, emptyOutDir: true } })
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const server = createServer((req, res) => {
+    const path = req.url === '/' || req.url.startsWith('/pages/') ? '/index.html' : req.url.split('?')[0]
+    res.setHeader('content-type', types[extname(path)] ?? 'application/octet-stream')
+    createReadStream(join(out, path)).on('error', () => res.writeHead(404).end()).pipe(res)
+  })
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return { url: `http://127.0.0.1:${server.address().port}`, stop: () => (server.close(), rmSync(out, { recursive: true, force: true })) }
+}
+
+async function oneRun(browser, url, ready = '#app > .p-host') {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -58,7 +77,7 @@ async function oneRun(browser, url) {
   })
 
   await page.goto(url + '/pages/index', { waitUntil: 'load' })
-  await page.waitForSelector('#app > .p-host', { timeout: 30_000 })
+  await page.waitForSelector(ready, { timeout: 30_000 })
   await page.waitForLoadState('networkidle').catch(() => {})
   firstScreen = false
   await Promise.all(pending)
@@ -97,11 +116,14 @@ if ((await run(bin('vite'), ['build'])) !== 0) {
 }
 
 const server = await startServer()
+const floor = await startFloor()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 const runs = []
+const floorRuns = []
 try {
   for (let i = 0; i < RUNS; i++) {
     runs.push(await oneRun(browser, server.url))
+    floorRuns.push(await oneRun(browser, floor.url, '#app .van-button'))
     process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
   }
 } catch (err) {
@@ -109,6 +131,7 @@ try {
 } finally {
   await browser.close()
   server.child.kill('SIGTERM')
+  floor.stop()
 }
 
 const m = (key) => median(runs.map((r) => r[key]))
@@ -117,5 +140,8 @@ console.log(`  first-screen JS          ${kb(m('jsGzip'))} gzip in ${m('jsCount'
 console.log(`  first-screen CSS         ${kb(m('cssGzip'))} gzip in ${m('cssCount') ?? 'n/a'} requests`)
 console.log(`  first paint              ${ms(m('firstPaint'))}`)
 console.log(`  first contentful paint   ${ms(m('firstContentfulPaint'))}`)
+const floorFcp = median(floorRuns.map((r) => r.firstContentfulPaint))
+const ratio = floorFcp && m('firstContentfulPaint') ? ` (${(m('firstContentfulPaint') / floorFcp).toFixed(2)}× the floor)` : ''
+console.log(`  floor page FCP           ${ms(floorFcp)}${ratio}: one page of Vue, Vuex and two Vant controls, same run`)
 console.log(`  navigateTo → onReady     ${ms(m('navigateToReady'))}`)
 console.log(`  JS heap used             ${mib(m('heap'))}`)
