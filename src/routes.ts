@@ -91,7 +91,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/car/list/search', window: { title: '搜索结果', ...RED, fixed: true } },
   { path: '/pages/car/list/filter', window: { title: '汽车筛选', ...RED, fixed: true } },
   { path: '/pages/car/show/show', window: { title: '详情', ...RED, fixed: true } },
-  { path: '/pages/car/show/sell', window: { title: '我要卖车', ...RED, fixed: true } },
+  { path: '/pages/car/show/sell', needsUser: true, window: { title: '我要卖车', ...RED, fixed: true } },
   { path: '/pages/car/list/brand', window: { title: '汽车品牌', ...RED } },
   { path: '/pages/car/show/series', window: { title: '品牌车系', ...RED } },
 
