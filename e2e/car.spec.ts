@@ -152,6 +152,8 @@ describe('used cars', () => {
     await top(page).getByRole('button', { name: '搜索' }).click()
     await page.waitForURL('**/pages/car/list/search?words=*')
     await top(page).getByText('该搜索关键词下暂无数据').waitFor()
+    expect((await toasts(page)).filter((t) => t === '请输入关键词')).toHaveLength(1)
+    expect(searches.at(-1)).toEqual({ page: 1, keyword: '拖拉机' })
     await still(app, 'search-empty')
   })
 
