@@ -77,6 +77,21 @@ describe('car-list', () => {
     expect(titles(a)).toEqual(['car 1', 'car 2', 'car 3'])
   })
 
+  it('offers page 1 again after a failed first page left the list empty', async () => {
+    const { asked, fetch } = controlledFetch()
+    const { a } = await host(fetch)
+    await a.settle()
+    asked[0].answer(failed)
+    await a.settle()
+    expect(a.text()).toContain('该筛选条件下暂无数据')
+    await a.tap('加载失败，点击重试')
+    expect(asked.map((q) => q.page)).toEqual([1, 1])
+    asked[1].answer(okPage(cars(1), 1))
+    await a.settle()
+    expect(titles(a)).toEqual(['car 1'])
+    expect(a.topEl().querySelector('[data-test="load-failed"]')).toBeNull()
+  })
+
   it.each([
     { case: 'page 0', page: 0 },
     { case: 'page 1', page: 1 },
