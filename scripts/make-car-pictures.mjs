@@ -1,6 +1,7 @@
 // Draws the used-car pictures (quick cards, the sell tab's banner and steps, the "更多" brand entry, the
 // contact card's figure) from small HTML and CSS drawings in Chromium, so they are our own art.
-// Run: node scripts/make-car-pictures.mjs — writes public/static/car2/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
+// Also the demo server's two car banners. Run: node scripts/make-car-pictures.mjs — writes public/static/car2/ and
+// server/data/car-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +9,7 @@ import { chromium } from 'playwright-core'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIR = join(ROOT, 'public/static/car2')
+const SERVER = join(ROOT, 'server/data/car-pictures')
 const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 /** A side view of a car in one colour. */
@@ -32,7 +34,14 @@ const person = `<div style="width:120px;height:120px;border-radius:50%;backgroun
   <div style="position:absolute;left:38px;top:18px;width:44px;height:44px;border-radius:50%;background:#f5b98a"></div>
   <div style="position:absolute;left:20px;top:66px;width:80px;height:70px;border-radius:40px 40px 0 0;background:#f56a00"></div></div>`
 
+const banner = (from, to, title, sub, body) => `<div style="width:750px;height:320px;position:relative;overflow:hidden;background:linear-gradient(120deg,${from},${to});font-family:${FONT};color:#fff">
+  <div style="position:absolute;left:48px;top:92px;font-size:52px;font-weight:700">${title}</div>
+  <div style="position:absolute;left:50px;top:170px;font-size:26px;opacity:.92">${sub}</div>
+  <div style="position:absolute;right:36px;bottom:40px">${car(280, 160, body, '#e8f1fb')}</div></div>`
+
 const PICTURES = [
+  { dir: SERVER, file: 'car-banner-1.jpg', w: 750, h: 320, html: banner('#1f3b73', '#3a6fd8', '城市SUV', '家庭实用之选 · 空间大 · 通过性好', '#ffffff'), type: 'jpeg' },
+  { dir: SERVER, file: 'car-banner-2.jpg', w: 750, h: 320, html: banner('#d80c24', '#ff7a45', '免费估价 一键卖车', '专业检测 · 安心过户', '#ffe2cc'), type: 'jpeg' },
   { file: 'car1.png', w: 200, h: 110, html: car(200, 110, '#3a6fd8') },
   { file: 'car2.png', w: 200, h: 110, html: car(200, 110, '#1fa463') },
   { file: 'car3.png', w: 200, h: 110, html: car(200, 110, '#d80c24') },
@@ -46,6 +55,7 @@ const PICTURES = [
 ]
 
 mkdirSync(DIR, { recursive: true })
+mkdirSync(SERVER, { recursive: true })
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -53,7 +63,7 @@ try {
     await page.setViewportSize({ width: pic.w, height: pic.h })
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
     const type = pic.type ?? 'png'
-    await page.screenshot({ path: join(DIR, pic.file), type, ...(type === 'png' ? { omitBackground: true } : { quality: 85 }), clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
+    await page.screenshot({ path: join(pic.dir ?? DIR, pic.file), type, ...(type === 'png' ? { omitBackground: true } : { quality: 85 }), clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
     console.log('wrote', pic.file)
   }
 } finally {

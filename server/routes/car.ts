@@ -10,6 +10,9 @@
 // POST /car.carlist/getCarSeriesList → the series of {brandid}
 // POST /car.carshow/getCarDetail     → {detail, list}: one car and up to four similar ones
 // POST /car.carindex/saveSellInfo    → "提交成功": a sell lead of the token's user
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { ok, pageListPages } from '../envelope'
 import type { DemoServer } from '../main'
 import type { HandlerContext, RouteTable } from '../router'
@@ -51,17 +54,25 @@ const PAGE_SIZE = 10
 const AGE_BASE_YEAR = 2025
 const MAX_PHOTOS = 8
 
-// Pictures are drawn once per process; every reset stores the same bytes again.
-let pictures: [name: string, bytes: Uint8Array][] | null = null
-function carPictures(): [string, Uint8Array][] {
+// The banners, drawn by scripts/make-car-pictures.mjs; resolved from the module's file path.
+const BANNER_DIR = join(dirname(fileURLToPath(import.meta.url)), '../data/car-pictures')
+const BANNERS = ['car-banner-1.jpg', 'car-banner-2.jpg']
+
+// Pictures are made once per process; every reset stores the same bytes again.
+let pictures: [name: string, bytes: Uint8Array, type: string][] | null = null
+function carPictures(): [string, Uint8Array, string][] {
   if (pictures) return pictures
-  const out: [string, Uint8Array][] = CAR_PHOTO_COLOURS.map(([top, bottom], i) => [`car-${i}.png`, bandPng(480, 360, top, bottom)])
+  const out: [string, Uint8Array, string][] = CAR_PHOTO_COLOURS.map(([top, bottom], i) => [`car-${i}.png`, bandPng(480, 360, top, bottom), 'image/png'])
+  for (const name of BANNERS) {
+    const file = join(BANNER_DIR, name)
+    if (existsSync(file)) out.push([name, new Uint8Array(readFileSync(file)), 'image/jpeg'])
+  }
   const logo = bandPng(88, 88, '#f4f4f4', '#c8ccd4')
   const ids = [...BRAND_ROWS.flatMap(([, brands]) => brands), ...MENU_ONLY_Y_BRANDS].map(([id]) => id)
-  for (const id of ids) out.push([`${CAR_PICTURE_FOLDER.slice('/uploads/'.length)}${pictureName(`brand-${id}`)}.png`, logo])
+  for (const id of ids) out.push([`${CAR_PICTURE_FOLDER.slice('/uploads/'.length)}${pictureName(`brand-${id}`)}.png`, logo, 'image/png'])
   const series = bandPng(160, 120, '#dfe6ee', '#8ea2b8')
   for (const id of [...AUDI_SERIES.map(([sid]) => sid), ...CAR_SERIES.map(([, sid]) => sid)]) {
-    out.push([`${CAR_PICTURE_FOLDER.slice('/uploads/'.length)}${pictureName(`series-${id}`)}.jpg`, series])
+    out.push([`${CAR_PICTURE_FOLDER.slice('/uploads/'.length)}${pictureName(`series-${id}`)}.jpg`, series, 'image/png'])
   }
   pictures = out
   return out
@@ -69,7 +80,7 @@ function carPictures(): [string, Uint8Array][] {
 
 export function seed(state: DemoState, server: DemoServer): void {
   state.car = { cars: seedCars(server.nowSeconds()), sellLeads: [] }
-  for (const [name, bytes] of carPictures()) storeFile(server, bytes, 'image/png', 0, name)
+  for (const [name, bytes, type] of carPictures()) storeFile(server, bytes, type, 0, name)
 }
 
 const whole = (ctx: HandlerContext, path: string) => ctx.url.origin + path
@@ -182,8 +193,8 @@ export const routes: RouteTable = {
       hotbrand: hotBrands(ctx),
       carlist: { recommendList: newest.slice(0, 6).map((c) => card(ctx, c)), hotList: cars.filter((c) => c.hot).slice(0, 6).map((c) => card(ctx, c)) },
       bannerList: [
-        { image: photo(ctx, 'car-0.png'), title: '城市SUV 家庭实用之选', url: '/pages/car/list/filter?type=suv' },
-        { image: photo(ctx, 'car-5.png'), title: '免费估价 一键卖车', url: '/pages/car/show/sell' },
+        { image: photo(ctx, BANNERS[0]), title: '城市SUV 家庭实用之选', url: '/pages/car/list/filter?type=suv' },
+        { image: photo(ctx, BANNERS[1]), title: '免费估价 一键卖车', url: '/pages/car/show/sell' },
       ],
     })
   },
