@@ -230,7 +230,7 @@ describe('used cars', () => {
     expect(app.demo.state.car.sellLeads.map((l) => [l.user_id, l.images.length])).toEqual([[1, 2]])
   })
 
-  it('sends a signed-out visitor to the login page, then to the sell tab', async () => {
+  it('sends a signed-out visitor to the login page, then to the sell tab; the news tab lists car news', async () => {
     app = await startApp()
     const page = app.page
     await recordToasts(page)
@@ -245,5 +245,7 @@ describe('used cars', () => {
     await top(page).getByText('位车主提交了卖车信息').waitFor()
     await top(page).getByRole('searchbox', { name: '请输入您的手机号码' }).waitFor()
     await still(app, 'sell-tab')
+    await top(page).getByText('车资讯', { exact: true }).click()
+    await top(page).getByText('二手车交易登记实现跨区通办').waitFor()
   })
 })
