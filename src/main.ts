@@ -3,8 +3,11 @@ import App from './App.vue'
 import HomeTab from './pages/index.vue'
 import { ROUTES } from './routes'
 import { TAB_BAR, WINDOW_DEFAULTS } from './app.config'
-import { bootRuntime, installRuntime, pageTimings, setRootVm, type PageLoader } from './platform/page-stack'
+import { bootRuntime, installRuntime, pageTimings, setLoginGate, setRootVm, type PageLoader } from './platform/page-stack'
 import { retryingLoader } from './platform/chunk-load'
+import { toast } from './platform/feedback'
+import { store } from './store'
+import { LOGIN_ROUTE } from './common/veskshop/veskshop'
 import { setupApp } from './setup-app'
 import './styles/base.css'
 
@@ -18,6 +21,13 @@ for (const [key, load] of Object.entries(import.meta.glob(['./pages/**/*.vue', '
 const app = createApp(App)
 installRuntime(app, { routes: ROUTES, pages, tabBar: TAB_BAR, windowDefaults: WINDOW_DEFAULTS, useHistory: true })
 setupApp(app)
+// Routes flagged needsUser send a visitor to sign in, whichever way they are opened.
+setLoginGate({
+  isSignedIn: () => Boolean(store.state.user?.isLogin),
+  loginPath: LOGIN_ROUTE,
+  home: '/pages/index',
+  onBlocked: () => toast('请先登录', { icon: 'none' }),
+})
 const root = app.mount('#app')
 setRootVm(root)
 // The benchmark reads how long each page took from its push to its first drawing.
