@@ -195,6 +195,31 @@ describe('$api.upload', () => {
     }
   })
 
+  it('sends the token with a file only to the API origin, not to a site base that gets it on requests', async () => {
+    token = server.signIn().token
+    configureRequest({ token: () => token, siteOrigins: () => ['https://site.example.com'] })
+    const stubbed = globalThis.fetch
+    const seen: Array<{ kind: string; token: string | null }> = []
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = new Request(input, init)
+      if (new URL(req.url).origin !== 'https://site.example.com') return stubbed(input, init)
+      seen.push({ kind: req.method === 'POST' && req.headers.get('content-type')?.includes('multipart') ? 'upload' : 'post', token: req.headers.get('token') })
+      return new Response(JSON.stringify({ code: 1, msg: '', data: { url: '/a.png', fullurl: 'https://site.example.com/a.png' } }), { headers: { 'content-type': 'application/json' } })
+    }) as typeof fetch
+    try {
+      await $api.post({ url: 'https://site.example.com/echo' })
+      await $api.upload({ url: 'https://site.example.com/upload', filePath: new Blob([PNG], { type: 'image/png' }), name: 'file' })
+      await $api.upload({ url: '/veskshop/common/upload', filePath: new File([PNG], 'a.png', { type: 'image/png' }), name: 'file' })
+    } finally {
+      globalThis.fetch = stubbed
+    }
+    expect(seen).toEqual([
+      { kind: 'post', token },
+      { kind: 'upload', token: null },
+    ])
+    expect(server.requestsTo('/veskshop/common/upload')[0].headers.token).toBe(token)
+  })
+
   it('refuses files it would not show back safely', async () => {
     token = server.signIn().token
     const fail = vi.fn()

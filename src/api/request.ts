@@ -125,6 +125,13 @@ function authHeaders(address: string): Record<string, string> {
   return token && isOwnOrigin(address) ? { token } : {}
 }
 
+// A file goes with the token only to the API itself: a site base or an object store never sees it.
+function uploadHeaders(address: string): Record<string, string> {
+  const token = config.token() || ''
+  const api = originOf(resolveUrl('/'))
+  return token && api && /^https?:/.test(api) && originOf(address) === api ? { token } : {}
+}
+
 function failure(statusCode: number, msg: string, errMsg: string, envelope?: ServerEnvelope): FailResponse {
   return { statusCode, data: envelope ?? { code: 0, msg, data: null }, errMsg }
 }
@@ -182,7 +189,7 @@ function objectStoreResult(options: UploadOptions): UploadResult | null {
 
 async function upload(options: UploadOptions): Promise<ApiResult<UploadResult>> {
   const address = resolveUrl(options.url)
-  const headers = authHeaders(address)
+  const headers = uploadHeaders(address)
   const showedLoading = !!options.loadingTip
   if (showedLoading) showLoading(options.loadingTip, true)
   let result: ApiResult<UploadResult>

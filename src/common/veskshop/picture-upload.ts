@@ -15,6 +15,8 @@ export interface PictureUploadCallbacks {
   uploaded(fullurl: string): void
   /** One file is done with, uploaded or not. */
   settled?(): void
+  /** One file did not arrive: no upload target, no picture information, or a failed upload. */
+  failed?(): void
 }
 
 /**
@@ -27,7 +29,10 @@ export async function uploadPictures(pictures: PickedPicture[], callbacks: Pictu
   if (!pictures.length) return
   const target = await fetchUploadTarget()
   if (!target.ok) {
-    pictures.forEach(() => callbacks.settled?.())
+    pictures.forEach(() => {
+      callbacks.failed?.()
+      callbacks.settled?.()
+    })
     return
   }
   await Promise.all(
@@ -37,6 +42,9 @@ export async function uploadPictures(pictures: PickedPicture[], callbacks: Pictu
         // The file behind the path the information names.
         const result = await uploadToTarget(target.data, picture.file)
         if (result.ok && result.data?.fullurl) callbacks.uploaded(result.data.fullurl)
+        else callbacks.failed?.()
+      } else {
+        callbacks.failed?.()
       }
       callbacks.settled?.()
     }),

@@ -98,6 +98,20 @@ describe('$veskshop navigation', () => {
     expect(m.stack()).toEqual(stack)
   })
 
+  it.each([
+    { case: 'a route opens for a signed-in user', signedIn: true, url: '/pages/a?id=3', stack: ['/pages/home', '/pages/a'], toast: undefined },
+    { case: 'a route pushes the login page for a visitor', signedIn: false, url: '/pages/a', stack: ['/pages/home', '/pages/user/auth/auth'], toast: undefined },
+    { case: 'a web address is refused', signedIn: true, url: 'https://evil.example.com/', stack: ['/pages/home'], toast: '暂不支持打开该链接' },
+    { case: 'a script address is refused', signedIn: true, url: 'javascript:alert(1)', stack: ['/pages/home'], toast: '暂不支持打开该链接' },
+  ])('authRoute — $case', async ({ signedIn, url, stack, toast }) => {
+    loggedIn = signedIn
+    feedback.toasts.length = 0
+    await veskshop.authRoute(url)
+    await m.settle()
+    expect(m.stack()).toEqual(stack)
+    expect(feedback.toasts.at(-1)).toBe(toast)
+  })
+
   it('on with the home tab from a stack of pages lands on the home tab', async () => {
     await veskshop.to('/pages/a')
     await veskshop.to('/pages/x/first')

@@ -111,6 +111,17 @@ function auth(url: string): Promise<void> {
   return openTarget(target)
 }
 
+/**
+ * The login gate for links that may only open a page of the app (banners, adverts): a route of the table
+ * opens as `auth` opens it; a web address or any other text is refused with a toast.
+ */
+function authRoute(url: string): Promise<void> {
+  const text = String(url ?? '').trim()
+  const target = classifyTarget(text, isRoute)
+  if (target.kind !== 'route') return refuse(text)
+  return auth(text)
+}
+
 /** Opens a link from server data by the server-link rule: "nodata" toasts, "auth=1" passes the gate, the rest opens. */
 function link(url: unknown): Promise<void> {
   const action = classifyLink(url, isRoute)
@@ -189,6 +200,7 @@ function phone(number: unknown): void {
 export const veskshop = {
   to,
   auth,
+  authRoute,
   on,
   link,
   back,

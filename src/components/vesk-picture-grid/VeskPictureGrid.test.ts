@@ -78,4 +78,20 @@ describe('vesk-picture-grid', () => {
     await wrapper.findAll('[data-test="picture"]')[1].trigger('click')
     expect(vi.mocked(previewImage)).toHaveBeenCalledWith([urls(3)[0], urls(3)[2]], 1)
   })
+
+  it('lets a form wait for running uploads and tells it once how many picked files did not arrive', async () => {
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    const wrapper = mount(VeskPictureGrid, { props: { modelValue: [] } })
+    configureRequest({ token: () => server.demo.issueToken(1) })
+    server.demo.control.delay('/veskshop/common/upload', 150)
+    server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
+    await wrapper.get('[aria-label="添加图片"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-test="picture-uploading"]')).toHaveLength(3))
+    const grid = wrapper.vm as unknown as { settle(): Promise<{ failed: number }> }
+    // Asked while the three still run: it answers only once they have all ended.
+    expect(await grid.settle()).toEqual({ failed: 1 })
+    expect(wrapper.emitted<string[][]>('update:modelValue')!.at(-1)![0]).toHaveLength(2)
+    expect(wrapper.emitted('failed')).toEqual([[1]])
+    expect(await grid.settle()).toEqual({ failed: 0 })
+  })
 })
