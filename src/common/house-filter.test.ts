@@ -5,7 +5,7 @@ const values = (m: HouseFilterMenu) => m.submenu.map((o) => String(o.value))
 
 describe('property filter tables', () => {
   it('begins every last-level list with 不限 and numbers the districts 4 to 20', () => {
-    const lastLevels = (options: HouseFilterMenu['submenu']): { name: string; value: unknown }[][] =>
+    const lastLevels = (options: HouseFilterMenu['submenu']): { name: string; value?: unknown }[][] =>
       options.some((o) => Array.isArray(o.submenu)) ? options.flatMap((o) => (o.submenu?.length ? lastLevels(o.submenu) : [])) : [options]
     for (const table of [houseFilterMenus(), rentalFilterMenus(), ...(['new', 'hand', 'business'] as const).map(kindFilterMenus)]) {
       for (const m of table) for (const level of lastLevels(m.submenu)) expect(level[0]).toEqual({ name: '不限', value: '' })
@@ -39,8 +39,8 @@ describe('regionValue', () => {
 describe('houseListParams', () => {
   it('sends every key of the new-building list, the chosen sales state under switch', () => {
     const menus = kindFilterMenus('new')
-    const selection = [[], [], [], [], [[], ['56'], []]]
-    expect(houseListParams('new', selection, menus)).toEqual({ region_id: '', price_id: '', houseType: '', area: '', purpose_id: '', switch: '56', opentime: '', pageNum: 1 })
+    const selection = [[], [], [], [], [[], ['56'], []]] as string[][] | string[][][]
+    expect(houseListParams('new', { value: selection }, menus)).toEqual({ region_id: '', price_id: '', houseType: '', area: '', purpose_id: '', switch: '56', opentime: '', pageNum: 1 })
   })
 
   it.each([
@@ -63,12 +63,12 @@ describe('houseListParams', () => {
       want: { region_id: '', price_id: '', area_id: '', industry_id: '', purpose_id: '', style_id: '', pageNum: 1 },
     },
   ])('$case', ({ kind, selection, want }) => {
-    expect(houseListParams(kind, selection, kindFilterMenus(kind))).toEqual(want)
+    expect(houseListParams(kind, { value: selection }, kindFilterMenus(kind))).toEqual(want)
   })
 
   it('gives "" for positions the server’s shorter menus lack', () => {
     const menus = kindFilterMenus('hand').slice(0, 2)
-    expect(houseListParams('hand', [['2', '8'], ['29']], menus)).toEqual({
+    expect(houseListParams('hand', { value: [['2', '8'], ['29']] }, menus)).toEqual({
       region_id: '8', price_all: '29', housetype_id: '', style_id: '', area: '', purpose_id: '', houseage_id: '', orientation_id: '', pageNum: 1,
     })
   })

@@ -1,31 +1,12 @@
 // The property lists' filter menus and how a confirmed choice becomes a list request. A list reads the choice by
 // position (menu, and group inside "更多"), so each list's built-in table puts at every position what that list
 // sends under the key it reads there; the server's menus for a kind follow the same positions.
+import type { FilterGroup, FilterMenu, FilterOption, FilterSelection } from './filter-menu'
 
-/** One option of a menu; `value` "" is "不限"; `submenu` holds the next level. */
-export interface HouseFilterOption {
-  name: string
-  value: string
-  submenu?: HouseFilterOption[]
-}
-
-/** One group of a radio menu: `value` is the id of the parameter the group sets. */
-export interface HouseFilterGroup {
-  name: string
-  value: number
-  submenu?: HouseFilterOption[]
-}
-
-/** One menu of the drop-down filter bar. */
-export interface HouseFilterMenu {
-  name: string
-  type: 'hierarchy' | 'hierarchy-column' | 'radio'
-  search_key: string
-  submenu: (HouseFilterOption | HouseFilterGroup)[]
-}
-
-/** What the bar reports on confirm: per menu, the values level by level, or for a radio menu one list per group. */
-export type HouseFilterSelection = readonly unknown[]
+/** A row, a group and a menu of the property tables: the drop-down filter bar's own records. */
+export type HouseFilterOption = FilterOption & { value: string; submenu?: HouseFilterOption[] }
+export type HouseFilterGroup = FilterGroup & { value: number }
+export type HouseFilterMenu = FilterMenu
 
 /** The four property lists with a filter bar. */
 export type HouseListKind = 'new' | 'hand' | 'rental' | 'business'
@@ -144,7 +125,7 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : v === undefined 
  */
 export function regionValue(entry: unknown, regionMenu: HouseFilterMenu | undefined): string {
   const levels = list(entry).map(text)
-  let options = (regionMenu?.submenu ?? []) as HouseFilterOption[]
+  let options = (regionMenu?.submenu ?? []) as FilterOption[]
   let value = ''
   for (const chosen of levels) {
     const option = options.find((o) => text(o.value) === chosen)
@@ -166,8 +147,9 @@ function firstValue(entry: unknown): string {
  * A list's request data for a confirmed choice, read by position against the menus the bar showed; every key is
  * present, "" where nothing (or "不限") was chosen or the menus lack the position; `pageNum` 1.
  */
-export function houseListParams(kind: HouseListKind, selection: HouseFilterSelection, menus: readonly HouseFilterMenu[]): Record<string, string | number> {
+export function houseListParams(kind: HouseListKind, confirmed: FilterSelection | null | undefined, menus: readonly HouseFilterMenu[]): Record<string, string | number> {
   const keys = HOUSE_LIST_KEYS[kind]
+  const selection: unknown[] = Array.isArray(confirmed?.value) ? confirmed.value : []
   const params: Record<string, string | number> = {}
   keys.menus.forEach((key, i) => {
     params[key] = i === 0 ? regionValue(selection[i], menus[0]) : firstValue(selection[i])
