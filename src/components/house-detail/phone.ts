@@ -11,3 +11,6 @@ export function callHouse(number: unknown): void {
   veskshop.phone(n)
   console.info('[house] call placed')
 }
+
+/** The number the building page's "拨打电话" dials (`houseAgentPhone`): VITE_HOUSE_AGENT_PHONE, none by default. */
+export const HOUSE_AGENT_PHONE: string = (import.meta.env.VITE_HOUSE_AGENT_PHONE as string | undefined) ?? ''
