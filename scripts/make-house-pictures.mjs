@@ -108,7 +108,7 @@ const PICTURES = [
   ['agent-2.jpg', portrait(240, '#fbf1ee', '#6b3e26')],
   ['banner-1.jpg', banner(750, 300, '#d80c24', '#f2704b', '岫川新房季', '精选楼盘 · 购房补贴 · 专车看房')],
   ['banner-2.jpg', banner(750, 300, '#108ee9', '#5ac8fa', '安心租房', '真实房源 · 随时看房')],
-  ['ad.jpg', banner(750, 220, '#2b5876', '#4e4376', '滨河壹号 样板间开放', '地铁二号线旁 · 近岫川公园')],
+  ['ad.jpg', `<div style="width:750px;height:220px;position:relative;overflow:hidden">${building(750, 220, '#2b5876', '#4e6a8f', 5)}<div style="position:absolute;inset:0;background:linear-gradient(90deg,rgba(20,30,60,.75),rgba(20,30,60,.1))"></div></div>`],
 ]
 const FACILITIES = [
   ['fac-bed', '床', '#8c6bd1'],
