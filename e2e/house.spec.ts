@@ -294,7 +294,7 @@ describe('real estate', () => {
     await still(a, 'wenda')
   })
 
-  it('shows an empty map for broken data, and markers for good data', async () => {
+  it('shows an empty map for broken data, and markers for good data and for the home’s advert', async () => {
     const a = await start()
     const { page } = a
     await page.goto('/pages/house/show/map?data=' + encodeURIComponent('{"lat":41.3,'))
@@ -305,5 +305,11 @@ describe('real estate', () => {
     await poll(() => top(page).locator('[data-test="map-marker"]').count()).toBe(1)
     await top(page).getByText('滨河壹号').waitFor()
     await still(a, 'map')
+
+    // The home's advert opens the map of its own route, one marker a project.
+    await openHome(a)
+    await top(page).locator('[data-test="house-advert"]').click()
+    await page.waitForURL('**/pages/house/show/map?data=**')
+    await poll(() => top(page).locator('[data-test="map-marker"]').count()).toBe(3)
   })
 })
