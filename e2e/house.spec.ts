@@ -292,6 +292,10 @@ describe('real estate', () => {
     await poll(() => answers.map((b) => b.pageNum)).toEqual([1, 2])
     await poll(() => top(page).locator('.li-item-housequestion:visible').count()).toBe(20)
     await still(a, 'wenda')
+
+    // "房资讯" lists the property channel of the CMS.
+    await top(page).getByText('房资讯', { exact: true }).click()
+    await top(page).getByText('本市公积金贷款最高额度上调').waitFor()
   })
 
   it('shows an empty map for broken data, and markers for good data and for the home’s advert', async () => {
