@@ -135,8 +135,8 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/house/show/hand', window: { title: '二手房详情', ...RED } },
   { path: '/pages/house/show/rental', window: { title: '租房详情', ...RED } },
   { path: '/pages/house/show/business', window: { title: '商业地产详情', ...RED } },
-  { path: '/pages/house/show/buy', window: { title: '帮我找房', ...RED } },
-  { path: '/pages/house/show/sell', window: { title: '帮我卖房', ...RED } },
+  { path: '/pages/house/show/buy', needsUser: true, window: { title: '帮我找房', ...RED } },
+  { path: '/pages/house/show/sell', needsUser: true, window: { title: '帮我卖房', ...RED } },
   { path: '/pages/house/show/wenda', window: { title: '问答详情', ...RED } },
   { path: '/pages/house/show/layout', window: { title: '户型详情', ...RED } },
 

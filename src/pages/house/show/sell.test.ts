@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { chooseImage, type ChosenImage } from '@/platform/album'
+import { getImageInfo } from '@/platform/media'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+beforeEach(() => {
+  vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
+})
+afterEach(() => {
+  app?.unmount()
+  app = null
+})
+
+function picked(n: number): ChosenImage[] {
+  return Array.from({ length: n }, (_, i) => {
+    const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
+    return { file, path: `blob:p${i}`, size: file.size }
+  })
+}
+
+const toasts = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent?.trim())
+
+async function fill(a: PageTestApp, values: Record<string, string>) {
+  for (const [placeholder, value] of Object.entries(values)) {
+    const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)!
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  a.top().model.decorate = '精装修'
+  a.top().model.date = '2010'
+  await a.settle()
+}
+
+describe('sell lead form', () => {
+  it('asks for a photo before it checks the rows, and sends nothing', async () => {
+    server.signIn()
+    app = await mountPage('/pages/house/show/sell')
+    await app.tap('提交')
+    await vi.waitFor(() => expect(toasts()).toContain('请选择图片'))
+    expect(app.topEl().querySelectorAll('.van-field__error-message')).toHaveLength(0)
+    expect(server.requestsTo('/fczj.houseindex/saveSellInfo')).toHaveLength(0)
+  })
+
+  it('waits for a running upload before saving, and sends every photo', async () => {
+    server.signIn()
+    app = await mountPage('/pages/house/show/sell')
+    await fill(app, { 请输入小区名称: '公园里', 请输入楼号单元房间: '3-2-1201', 请输入具体地址: '公园大道25号', 请输入建面: '86', 请输入报价: '98', 请输入联系人: '王岫', 请输入看房电话: '13912345679', 请输入房源描述: '南向两居' })
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    server.demo.control.delay('/veskshop/common/upload', 150)
+    await app.tap('[aria-label="添加图片"]')
+    await vi.waitFor(() => expect(app!.topEl().querySelectorAll('[data-test="picture-uploading"]').length).toBeGreaterThan(0))
+    await app.tap('提交')
+    await vi.waitFor(() => expect(server.requestsTo('/fczj.houseindex/saveSellInfo')).toHaveLength(1))
+    const body = server.requestsTo('/fczj.houseindex/saveSellInfo')[0].body as { images: string }
+    expect(body.images.split(',')).toHaveLength(2)
+    expect(server.demo.state.house.leads).toHaveLength(1)
+  })
+
+  it('tells of a failed upload instead of saving without it', async () => {
+    server.signIn()
+    app = await mountPage('/pages/house/show/sell')
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    server.demo.control.delay('/veskshop/common/upload', 100)
+    server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
+    await app.tap('[aria-label="添加图片"]')
+    await app.tap('提交')
+    await vi.waitFor(() => expect(toasts()).toContain('1张图片上传失败，请重新添加'))
+    expect(server.requestsTo('/fczj.houseindex/saveSellInfo')).toHaveLength(0)
+  })
+})
