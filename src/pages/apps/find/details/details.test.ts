@@ -45,7 +45,7 @@ describe('the post details', () => {
     const a = await open(post.id, 'Y')
     expect(a.text()).not.toContain('活动不该出现')
     const single = [...a.topEl().querySelectorAll('.post__block')].find((b) => b.textContent!.includes('只有一件'))!
-    expect(single.querySelectorAll('.post__goods--whole')).toHaveLength(1)
+    expect(single.querySelectorAll('.vesk-find-goods__card--whole')).toHaveLength(1)
   })
 
   it('reads 2/3 once the carousel shows its second picture, and switches every follow tag with the bar', async () => {
