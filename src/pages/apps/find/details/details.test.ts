@@ -61,4 +61,34 @@ describe('the post details', () => {
     await a.settle()
     expect(new Set(tags())).toEqual(new Set(['关注']))
   })
+
+  it('takes a written comment from the sheet and shows it with the new count, in the sheet and on the post', async () => {
+    const post = shopOnePost()
+    const a = await open(post.id, 'Y')
+    await a.tap('[aria-label="评论"]')
+    const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="评论内容"]')!
+    input.value = '<i>想买</i>'
+    input.dispatchEvent(new Event('input'))
+    await a.tap('发送')
+    await a.tap('发送')
+    expect(server.requestsTo('/veskshop/find/find/addComment').map((r) => r.body)).toEqual([{ id: post.id, content: '<i>想买</i>' }])
+    expect(a.text()).toContain('全部评论（2）')
+    expect(a.topEl().querySelector('.vesk-comment i')).toBeNull()
+    expect(a.topEl().querySelector('.vesk-comment__text')!.textContent).toBe('<i>想买</i>')
+    const count = a.topEl().querySelector<HTMLElement>('.post__actions [aria-label="评论"]')!
+    expect(count.textContent!.trim()).toBe('2')
+    expect(input.value).toBe('')
+  })
+
+  it('sends a visitor who goes to write a comment to the login page, and sends nothing', async () => {
+    const post = shopOnePost()
+    app = await mountPage('/pages/apps/find/details/details?id=' + post.id)
+    app.top().$store.state.common.appConfig.comment_switch = 'Y'
+    await app.settle()
+    await app.tap('[aria-label="评论"]')
+    app.topEl().querySelector<HTMLInputElement>('[aria-label="评论内容"]')!.dispatchEvent(new Event('focus'))
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('/pages/user/auth/auth')
+    expect(server.requestsTo('/veskshop/find/find/addComment')).toHaveLength(0)
+  })
 })
