@@ -51,7 +51,7 @@ describe('chat after a dropped connection', () => {
     await chat.getByRole('textbox', { name: '消息' }).fill('多久发货')
     await chat.getByRole('button', { name: '发送', exact: true }).click()
     const thread = () => demo.state.chatThreads['1:10001'].messages
-    await poll(() => thread().at(-1)?.message.content.text).toBe(REPLY)
+    await poll(() => (thread().at(-1)?.message.content as { text?: string } | undefined)?.text).toBe(REPLY)
     expect(await replies().count()).toBe(before)
     await a.shot('socket-down')
 
