@@ -241,7 +241,7 @@ describe('the chat page', () => {
     expect(!!cell.querySelector('[aria-label="图片无法显示"]')).toBe(broken)
     expect(cell.querySelector('img[alt="图片"]')?.getAttribute('src') ?? null).toBe(broken ? null : url)
     // A sliver of a panorama keeps a visible height.
-    const drawn = cell.querySelector<HTMLElement>('.im__picture')!
+    const drawn = cell.querySelector<HTMLElement>('.vesk-chat-picture')!
     expect(parseFloat(drawn.style.height)).toBeGreaterThanOrEqual(20)
   })
 
