@@ -1,13 +1,14 @@
 // What the two pages of one find post share: the page's post with the author's further posts, and the follow,
 // like and comments actions on them.
 import { defineComponent } from 'vue'
+import { buildUrl } from '@/platform/page-stack'
 import { fetchFindComments, toggleFindLike, type FindCommentData, type FindPost } from '@/api/find'
 import { followAccount } from './find-follow'
 import { LOGIN_ROUTE } from './veskshop'
 
 /**
  * The post page options: `data` (the page's post), `listData` (further posts), `modalName` and `commentData` of the
- * comments sheet, the author's avatar and name, and `handleFollow`, `handleLike`, `handleComments`, `handleComplete`, `hideModal`. A method
+ * comments sheet, the author's avatar and name, and `handleBack`, `handleUser`, `handleFollow`, `handleLike`, `handleComments`, `handleComplete`, `hideModal`. A method
  * given a place acts on that further post, without one on the page's post.
  * @example mixins: [findPostMixin]
  */
@@ -39,6 +40,13 @@ export const findPostMixin = defineComponent({
     },
   },
   methods: {
+    handleBack() {
+      void this.$veskshop.back(1)
+    },
+    /** The creator page of an account. */
+    handleUser(userNo: string) {
+      void this.$veskshop.to(buildUrl('/pages/apps/find/user', { id: userNo }))
+    },
     postAt(index?: number): FindPost | null {
       return (index === undefined ? this.data : this.listData[index]) ?? null
     },
