@@ -67,7 +67,10 @@ describe('find feed media', () => {
     await top(page).getByText('本应用暂不支持观看直播', { exact: true }).waitFor(WAIT)
     await still(page)
     await a.shot('live')
-    await top(page).locator('button', { hasText: '返回' }).click()
+    const back = top(page).locator('button', { hasText: '返回' })
+    // White text on the dark room, not on a white button.
+    expect(await back.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)')
+    await back.click()
     await poll(() => route(page)).toBe('/pages/notice/notify/notify')
 
     await page.goto('/pages/page/end_live?id=5')
