@@ -69,8 +69,12 @@ describe('the post details', () => {
     const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="评论内容"]')!
     input.value = '<i>想买</i>'
     input.dispatchEvent(new Event('input'))
-    await a.tap('发送')
-    await a.tap('发送')
+    await a.settle()
+    // A second tap while the first comment is on its way sends nothing more.
+    const send = a.topEl().querySelector<HTMLButtonElement>('.vesk-comment__send')!
+    send.click()
+    send.click()
+    await a.settle()
     expect(server.requestsTo('/veskshop/find/find/addComment').map((r) => r.body)).toEqual([{ id: post.id, content: '<i>想买</i>' }])
     expect(a.text()).toContain('全部评论（2）')
     expect(a.topEl().querySelector('.vesk-comment i')).toBeNull()
