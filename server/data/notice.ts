@@ -31,6 +31,8 @@ const OFFERS: NoticeRow[] = [
   ['新品上架', '农家散养土鸡蛋今日到货，30枚装新鲜直发。', 3, '山里人家土特产', '/pages/product/goods?id=3', 60 * 50, true],
   ['会员日福利', '每周三会员日，全场包邮，积分可抵现金。', 17, '岫川优选官方自营店', '/pages/user/coupon/list', 60 * 24 * 4, true],
   ['直播回放', '北山农机旗舰店微耕机使用讲解直播回放已上线。', 7, '北山农机旗舰店', '/pages/apps/find/details/live?id=5', 60 * 24 * 6, true],
+  // A link of the shop's own mini program: no page of this app, so the card says it cannot open it.
+  ['幸运抽奖', '春季家居节幸运抽奖开始啦，最高赢取千元家居券。', 13, '岫川家居建材城', 'weixin://dl/business/?t=spring-draw', 60 * 24 * 8, true],
 ]
 
 // Twenty-three order notices, three pages of ten: the channel pages through them.

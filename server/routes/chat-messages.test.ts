@@ -31,6 +31,13 @@ describe('chat history', () => {
     expect(none.data.list).toEqual([])
   })
 
+  it('answers what a reconnected chat missed: the messages after the last one it shows, oldest first', async () => {
+    const { demo, token } = setup()
+    const after = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 15 })
+    expect(after.data.list.map((m: { id: number }) => m.id)).toEqual([16, 17, 18])
+    expect((await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 18 })).data.list).toEqual([])
+  })
+
   it('keeps the sides apart by to_id: the resident is user 1, the flagship shop 10001', async () => {
     const { demo, token } = setup()
     const { data } = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 1 })
@@ -47,6 +54,16 @@ describe('chat history', () => {
 })
 
 describe('sending', () => {
+  it.each([
+    { case: 'a taken id', id: 3 },
+    { case: 'an id far ahead', id: 1_000_000 },
+  ])('numbers a message with $case as the next of the conversation, so the counter never jumps', async ({ id }) => {
+    const { demo, token } = setup()
+    const sent = await call(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '谢谢' }, id))
+    expect(sent.data.id).toBe(19)
+    expect(demo.state.chatThreads['1:10001'].lastId).toBe(20)
+  })
+
   it('stores the message as the token user, renumbers an id that is taken, and the shop answers', async () => {
     const { demo, token } = setup()
     const sent = await call(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '多久发货' }, 3))

@@ -5,12 +5,13 @@
 // Every shop is a chat partner under the id 10000 + shop id, so a partner never shares an id with a user and
 // `to_id` alone tells the two sides of a conversation apart. Where a partner is named, a shop id is taken too.
 //
-// GET  /veskshop/chat/history {id, before} → {peer {id, name, avatar, shop_id}, list: ChatMessage[]}: at most 15
-//      messages, oldest first, those with ids below `before` (0 or absent: the latest); signed in; an unknown
-//      partner "对方不存在".
+// GET  /veskshop/chat/history {id, before, after} → {peer {id, name, avatar, shop_id}, list: ChatMessage[]}: at
+//      most 15 messages, oldest first: with `after`, the first ones whose ids are above it (what a reconnected
+//      chat missed); else those with ids below `before` (0 or absent: the latest); signed in; an unknown partner
+//      "对方不存在".
 // POST /veskshop/chat/send ChatMessage {id, type "chat", to_id, message {type, content}} → the stored ChatMessage.
-//      The sender is the token's user, whatever `form` says; the id is kept when it follows the conversation's
-//      latest, else the next free one is taken. Kinds: "text" {text} of 1 to 300 characters; "img" {url, w, h}
+//      The sender is the token's user, whatever `form` says; the message takes the conversation's next id,
+//      whatever id was sent, so a client never moves the conversation's counter. Kinds: "text" {text} of 1 to 300 characters; "img" {url, w, h}
 //      with an http(s) address; "voice" {length 1-60, url}; "goods" {id} → the server's card {id, title, image,
 //      price}; "order" {id} → the user's own order {id, order_no, state, goods}. The conversation entry takes the
 //      message as its last text.
@@ -287,7 +288,9 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const peer = peerFrom(ctx, ctx.query, 'id')
     const before = optInt(ctx.query, 'before', 0, { min: 0, msg: '消息编号错误' })
+    const after = optInt(ctx.query, 'after', 0, { min: 0, msg: '消息编号错误' })
     const messages = threadOf(ctx.state, user.id, peer.id).messages
+    if (after) return ok({ peer, list: messages.filter((m) => m.id > after).slice(0, HISTORY_PAGE_SIZE) })
     const older = before ? messages.filter((m) => m.id < before) : messages
     return ok({ peer, list: older.slice(-HISTORY_PAGE_SIZE) })
   },
@@ -296,10 +299,9 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     if (ctx.body.type !== 'chat') refuse('会话类型错误')
     const peer = peerFrom(ctx, ctx.body, 'to_id')
-    const given = optInt(ctx.body, 'id', 0, { min: 0, msg: '消息编号错误' })
     const message = contentOf(ctx, user)
     const thread = threadOf(ctx.state, user.id, peer.id)
-    const id = Math.max(thread.lastId + 1, given)
+    const id = thread.lastId + 1
     thread.lastId = id
     const stored: ChatMessageRecord = {
       id,

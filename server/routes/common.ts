@@ -102,7 +102,8 @@ export function storeFile(server: DemoServer, bytes: Uint8Array, type: string, u
   return '/uploads/' + fileName
 }
 
-function mediaType(file: File): string | null {
+/** The media type a file is kept as, from its declared type or its name; null for one that is not kept. */
+export function mediaType(file: File): string | null {
   const declared = (file.type || '').toLowerCase().split(';')[0].trim()
   if (declared && declared !== 'application/octet-stream') return EXTENSIONS_BY_TYPE[declared] ? declared : null
   const ext = (file.name.split('.').pop() ?? '').toLowerCase()

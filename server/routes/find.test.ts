@@ -72,6 +72,7 @@ describe('find feed posts', () => {
     { case: 'no goods', over: { goods_ids: [] }, msg: '至少选择一个商品' },
     { case: 'a picture not stored here', over: { images: ['/uploads/none.png'] }, msg: '图片不存在，请重新上传' },
     { case: 'a picture from elsewhere', over: { images: ['https://evil.example/a.png'] }, msg: '图片不存在，请重新上传' },
+    { case: 'a seed picture no user uploaded', over: { images: ['/uploads/demo-goods-1.png'] }, msg: '图片不存在，请重新上传' },
     { case: 'a video never transferred', over: { type: 'video', images: [], video_id: 'nope' }, msg: '请上传视频' },
     { case: 'another kind', over: { type: 'live' }, msg: '发布类型错误' },
   ])('refuses to publish $case', async ({ over, msg }) => {
@@ -94,9 +95,50 @@ describe('find feed posts', () => {
     expect((await send(proof.formData)).status).toBe(200)
     expect((await send(proof.formData)).status).toBe(403)
     const draft = { type: 'video', content: '<p>采茶</p>', goods_ids: [5], video_id: proof.videoId, images: [] }
-    expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 1 })
+    const published = await call('POST', '/veskshop/find/find/addData', draft)
+    expect(published).toMatchObject({ code: 1 })
+    const post = (await call('GET', '/veskshop/find/find/details', { id: published.data.id })).data
+    const played = await demo.handle(new Request('http://localhost:3000' + post.video.url))
+    expect([played.status, played.headers.get('content-type'), (await played.arrayBuffer()).byteLength]).toEqual([200, 'video/mp4', 3])
     expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 0, msg: '该视频已发布' })
     expect(await call('GET', '/veskshop/video/getUploadProof', { name: 'notes.txt' })).toMatchObject({ code: 0, msg: '不支持的视频格式' })
+  })
+
+  it('refuses a picture another user uploaded', async () => {
+    const { demo, call } = demoWith()
+    const others = await uploadPicture(demo, demo.issueToken(SHOP_KEEPER.id))
+    const draft = { type: 'want', content: '<p>好吃</p>', goods_ids: [1], video_id: null, images: [others] }
+    expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 0, msg: '图片不存在，请重新上传' })
+  })
+
+  it('serves the seeded video post\'s clip', async () => {
+    const { demo, call } = demoWith()
+    const seeded = demo.state.findPosts.find((p) => p.type === 'video')!
+    const post = (await call('GET', '/veskshop/find/find/details', { id: seeded.id })).data
+    const played = await demo.handle(new Request('http://localhost:3000' + post.video.url))
+    expect([played.status, played.headers.get('content-type')]).toEqual([200, 'video/webm'])
+  })
+
+  it('keeps a comment as text under the token\'s user and answers the new count', async () => {
+    const { demo, call } = demoWith()
+    const post = demo.state.findPosts[0]
+    const text = '<b>真香</b>'
+    const answer = await call('POST', '/veskshop/find/find/addComment', { id: post.id, content: text, user_id: 2 })
+    expect(answer).toMatchObject({ code: 1, data: { count: 1, comment: { content: text, nickname: '岫川居民' } } })
+    const list = await call('GET', '/veskshop/find/find/getComments', { id: post.id })
+    expect(list.data).toMatchObject({ count: 1, list: [{ content: text, nickname: '岫川居民' }] })
+    expect((await call('GET', '/veskshop/find/find/details', { id: post.id })).data.comments).toBe(1)
+  })
+
+  it.each([
+    { case: 'an empty text', body: { content: '   ' }, msg: '请输入评论内容' },
+    { case: 'a text over 200 characters', body: { content: '好'.repeat(201) }, msg: '评论不能超过200个字' },
+    { case: 'an unknown post', body: { id: 9999, content: '好' }, msg: '作品不存在或已删除' },
+    { case: 'a visitor', body: { content: '好' }, token: '', code: 401 },
+  ])('refuses a comment with $case', async ({ body, msg, token, code }) => {
+    const { demo, call } = demoWith()
+    const answer = await call('POST', '/veskshop/find/find/addComment', { id: demo.state.findPosts[0].id, ...body }, token)
+    expect(answer).toMatchObject(msg ? { code: 0, msg } : { code })
   })
 
   it('shows a post under review to its author only, and lets only the author delete', async () => {

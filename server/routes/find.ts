@@ -15,17 +15,23 @@
 //      likes, the posts of the accounts the user follows (signed in), or the open posts holding the keyword.
 // GET  /veskshop/find/find/details {id} → FindPost; a closed post only for its author. Counts a view.
 // GET  /veskshop/find/find/getComments {id} → {list, count}.
+// POST /veskshop/find/find/addComment {id, content} → {comment, count}: the token's user comments on an open
+//      post; the text (1 to 200 characters) is kept and answered as plain text. Signed in.
 // POST /veskshop/find/find/setLike {id} → {isLike, likes}; toggles. Signed in.
 // POST /veskshop/find/find/delData {id} → null; the author's own post only. Signed in.
 // POST /veskshop/find/find/addData FindPostDraft {type "want" | "video", content, goods_ids, video_id, images}
-//      → {id}; the author is the token's user; goods must be bought by that user, pictures stored on this
-//      server, the video transferred under the user's proof. Signed in.
+//      → {id}; the author is the token's user; goods must be bought by that user, pictures uploaded to this
+//      server by that same user, the video transferred under the user's proof. Signed in.
 // GET  /veskshop/video/getUploadProof {name} → {ossUrl, file, formData, videoId}; signed in.
-// POST site:/vod/upload multipart {videoId, signature, file} → 200 "ok" (no envelope), 403 for a bad proof,
-//      413 for a file over 50 MB: the video service's own upload address.
+// POST site:/vod/upload multipart {videoId, signature, file} → 200 "ok" (no envelope), 403 for a bad proof or
+//      a file that is not a video, 413 for a file over 50 MB: the video service's own upload address. The file
+//      is kept and played from `video.url` of the post that publishes it.
 // GET  /veskshop/order/getBuyList {page} → PagedData<BoughtGoods {id, image, title, price}>: goods of the user's
 //      paid orders, each once, newest order first. Signed in.
 import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
 import type { RouteTable } from '../router'
@@ -33,6 +39,7 @@ import type { DemoState, UserAccount } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { seedGoods } from '../data/goods'
 import { seedShops, type ShopRecord } from '../data/shops'
+import { mediaType, storeFile } from './common'
 import { shopOfAccount } from './shop'
 import { findUserNo } from './theme'
 import { syncKeptCounters } from './user-centre'
@@ -60,6 +67,8 @@ export interface FindPostRecord {
   images: string[]
   video_id: string | null
   cover_url: string
+  /** Stored path of the video file ('' for none). */
+  video_url: string
   goods_ids: number[]
   /** Likes from outside the demo's accounts. */
   base_likes: number
@@ -85,6 +94,8 @@ export interface VideoProofRecord {
   user_id: number
   name: string
   uploaded: boolean
+  /** Stored path of the transferred file. */
+  url: string
 }
 
 declare module '../state' {
@@ -109,6 +120,14 @@ export const MAX_POST_GOODS = 8
 export const MAX_CONTENT_LENGTH = 5000
 /** The largest video the video service takes, bytes. */
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
+/** Longest comment, in characters. */
+export const MAX_COMMENT_LENGTH = 200
+
+/** The seeded video post's file, recorded by scripts/make-find-video.mjs. */
+export const SEED_VIDEO_NAME = 'seed-video-1.webm'
+// Resolved from the module's file path: the unit tests' browser-like globals replace `URL`.
+const SEED_VIDEO_FILE = join(dirname(fileURLToPath(import.meta.url)), '../data/find-videos', SEED_VIDEO_NAME)
+let seedVideoBytes: Uint8Array | null = null
 
 const TYPE_TEXT: Record<FindPostType, string> = { want: '种草', show: '买家秀', new: '上新', video: '视频', activity: '活动' }
 const VIDEO_NAME = /\.(mp4|mov|m4v|webm|3gp)$/i
@@ -133,6 +152,8 @@ export function seed(state: DemoState, server: DemoServer): void {
   state.findComments = []
   state.findBios = { 2: '山里长大的掌柜，卖自家的山货。' }
   state.videoProofs = []
+  seedVideoBytes ??= new Uint8Array(readFileSync(SEED_VIDEO_FILE))
+  const videoUrl = storeFile(server, seedVideoBytes, 'video/webm', 0, SEED_VIDEO_NAME)
   const now = server.nowSeconds()
   // The seeded resident follows every seeded shop, the newest follow last in this list. Read from the seed
   // itself, since the modules' seeds may run in any order.
@@ -154,6 +175,7 @@ export function seed(state: DemoState, server: DemoServer): void {
       images,
       video_id: type === 'video' ? 'seed-video-1' : null,
       cover_url: type === 'video' ? picture(goodsIds[0]) : '',
+      video_url: type === 'video' ? videoUrl : '',
       goods_ids: goodsIds,
       base_likes: likes,
       views: likes * 9 + 3,
@@ -243,7 +265,7 @@ export function findPostOf(state: DemoState, post: FindPostRecord, viewerId: num
     type_text: TYPE_TEXT[post.type],
     content: post.content,
     images: [...post.images],
-    video: post.type === 'video' ? { cover_url: post.cover_url } : null,
+    video: post.type === 'video' ? { cover_url: post.cover_url, url: post.video_url } : null,
     goods: post.goods_ids.flatMap((id) => {
       const g = state.goods?.find((x) => x.id === id)
       return g ? [{ id: g.id, image: g.image, title: g.title, price: g.price }] : []
@@ -421,6 +443,19 @@ export const routes: RouteTable = {
     return ok({ list, count: list.length })
   },
 
+  'POST /veskshop/find/find/addComment': (ctx) => {
+    const user = ctx.requireUser()
+    const post = postById(ctx.state, ctx.body, user.id)
+    if (post.state !== 'normal') refuse('内容审核中, 暂不能评论')
+    const content = typeof ctx.body.content === 'string' ? ctx.body.content.trim() : ''
+    if (!content) refuse('请输入评论内容')
+    if (Array.from(content).length > MAX_COMMENT_LENGTH) refuse(`评论不能超过${MAX_COMMENT_LENGTH}个字`)
+    const comment: FindCommentRecord = { id: ctx.server.nextId('findComment'), post_id: post.id, user_id: user.id, content, createtime: ctx.server.nowSeconds() }
+    ctx.state.findComments.push(comment)
+    const count = ctx.state.findComments.filter((c) => c.post_id === post.id).length
+    return ok({ comment: { id: comment.id, content, createtime: comment.createtime, avatar: user.avatar, nickname: user.nickname }, count }, '评论成功')
+  },
+
   'POST /veskshop/find/find/setLike': (ctx) => {
     const user = ctx.requireUser()
     const post = postById(ctx.state, ctx.body, user.id)
@@ -453,9 +488,12 @@ export const routes: RouteTable = {
     if (type === 'want') {
       if (!images.length) refuse('至少添加一张图片')
       if (images.length > MAX_POST_IMAGES) refuse('最多上传 9 张图片')
+      const uploads = ctx.state.uploads ?? {}
       for (const path of images) {
         const name = typeof path === 'string' && path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : ''
-        if (!name || !Object.prototype.hasOwnProperty.call(ctx.state.uploads ?? {}, name)) refuse('图片不存在，请重新上传')
+        // Only the author's own uploaded pictures: another user's file, a seed file or a clip is no picture of theirs.
+        const file = name && Object.prototype.hasOwnProperty.call(uploads, name) ? uploads[name] : undefined
+        if (!file || file.user_id !== user.id || !file.type.startsWith('image/')) refuse('图片不存在，请重新上传')
       }
       if (!plain(content) && !/<img/i.test(content)) refuse('请编辑种草详情~')
       if (b.video_id !== null && b.video_id !== undefined) refuse('图片作品不能带视频')
@@ -473,6 +511,7 @@ export const routes: RouteTable = {
     if (new Set(goodsIds).size !== goodsIds.length) refuse('商品重复了')
     const bought = new Map(boughtGoods(ctx.state, user.id).map((g) => [g.id, g]))
     if (goodsIds.some((id) => !bought.has(id))) refuse('只能选择购买过的商品')
+    const proof = type === 'video' ? ctx.state.videoProofs.find((v) => v.videoId === b.video_id) : undefined
     if (type === 'video') cover = bought.get(goodsIds[0])?.image ?? ''
     const post: FindPostRecord = {
       id: ctx.server.nextId('findPost'),
@@ -483,6 +522,7 @@ export const routes: RouteTable = {
       images: type === 'want' ? (images as string[]) : [],
       video_id: type === 'video' ? (b.video_id as string) : null,
       cover_url: cover,
+      video_url: proof?.url ?? '',
       goods_ids: goodsIds,
       base_likes: 0,
       views: 0,
@@ -497,18 +537,21 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const name = needText(ctx.query, 'name', '视频文件名不能为空')
     if (!VIDEO_NAME.test(name) || name.length > 200) refuse('不支持的视频格式')
-    const proof: VideoProofRecord = { videoId: randomBytes(12).toString('hex'), signature: randomBytes(16).toString('hex'), user_id: user.id, name, uploaded: false }
+    const proof: VideoProofRecord = { videoId: randomBytes(12).toString('hex'), signature: randomBytes(16).toString('hex'), user_id: user.id, name, uploaded: false, url: '' }
     ctx.state.videoProofs.push(proof)
     return ok({ ossUrl: ctx.url.origin + '/vod/upload', file: 'file', formData: { videoId: proof.videoId, signature: proof.signature }, videoId: proof.videoId })
   },
 
-  'POST site:/vod/upload': (ctx) => {
+  'POST site:/vod/upload': async (ctx) => {
     const videoId = String(ctx.form?.get('videoId') ?? '')
     const signature = String(ctx.form?.get('signature') ?? '')
     const file = ctx.form?.get('file')
     const proof = ctx.state.videoProofs.find((v) => v.videoId === videoId && v.signature === signature && !v.uploaded)
     if (!proof || !file || typeof file === 'string' || file.size === 0) return new Response('forbidden', { status: 403 })
     if (file.size > MAX_VIDEO_BYTES) return new Response('too large', { status: 413 })
+    const type = mediaType(file)
+    if (!type?.startsWith('video/')) return new Response('forbidden', { status: 403 })
+    proof.url = storeFile(ctx.server, new Uint8Array(await file.arrayBuffer()), type, proof.user_id)
     proof.uploaded = true
     return new Response('ok', { status: 200 })
   },

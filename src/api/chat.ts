@@ -57,9 +57,12 @@ export interface ChatHistory {
   list: ChatMessage[]
 }
 
-/** GET /veskshop/chat/history: the messages before `before` (0: the latest ones); `id` is a chat id or a shop id. */
-export function fetchChatHistory(id: number | string, before = 0): Promise<ApiResult<ChatHistory>> {
-  return $api.get<ChatHistory>({ url: '/veskshop/chat/history', data: { id, before } })
+/**
+ * GET /veskshop/chat/history: the messages before `before` (0: the latest ones), or with `after` the first ones
+ * after that id (what a reconnected chat missed); `id` is a chat id or a shop id.
+ */
+export function fetchChatHistory(id: number | string, before = 0, after = 0): Promise<ApiResult<ChatHistory>> {
+  return $api.get<ChatHistory>({ url: '/veskshop/chat/history', data: after ? { id, after } : { id, before } })
 }
 
 /** POST /veskshop/chat/send: one instant message; the answer is the message as stored (its id may differ). */

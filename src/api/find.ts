@@ -30,7 +30,8 @@ export interface FindPost {
   /** HTML; the title of a video. */
   content: string
   images: string[]
-  video: { cover_url: string } | null
+  /** A video post's cover and, where the server has the clip, its stored address `url`. */
+  video: { cover_url: string; url?: string } | null
   goods: FindGoods[]
   likes: number
   isLike: number
@@ -71,6 +72,13 @@ export interface FindCommentEntry {
   nickname: string
   content: string
   createtime: number
+}
+
+/** The comments of the post whose comments sheet is open. */
+export interface FindCommentData {
+  find_id: number
+  list: FindCommentEntry[]
+  count: number
 }
 
 /** The body of the publish request, always with all five fields. */
@@ -122,6 +130,11 @@ export function fetchFindPost(id: number | string): Promise<ApiResult<FindPost>>
 /** GET /veskshop/find/find/getComments: a post's comments. */
 export function fetchFindComments(id: number | string): Promise<ApiResult<{ list: FindCommentEntry[]; count: number }>> {
   return $api.get<{ list: FindCommentEntry[]; count: number }>({ url: '/veskshop/find/find/getComments', data: { id } })
+}
+
+/** POST /veskshop/find/find/addComment: the signed-in user's comment on a post; answers it and the new count. */
+export function addFindComment(id: number | string, content: string): Promise<ApiResult<{ comment: FindCommentEntry; count: number }>> {
+  return $api.post<{ comment: FindCommentEntry; count: number }>({ url: '/veskshop/find/find/addComment', data: { id, content }, loadingTip: '发送中...' })
 }
 
 /** POST /veskshop/find/find/setLike: likes or unlikes a post; answers its new state. */

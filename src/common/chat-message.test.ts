@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildEmojiIndex, fitPicture, nextMessageId, questionText, renderChatText, voiceLength, type EmojiEntry } from './chat-message'
+import { buildEmojiIndex, chatPictureUrl, fitPicture, nextMessageId, questionText, renderChatText, voiceLength, type EmojiEntry } from './chat-message'
 
 const row = (phrase: string, category = '', icon = `/i/${phrase}.png`): EmojiEntry => ({
   phrase,
@@ -101,6 +101,31 @@ describe('fitPicture', () => {
     { case: 'no size shows the box', w: 0, h: undefined, fit: { w: 175, h: 175 } },
   ])('$case', ({ w, h, fit }) => {
     expect(fitPicture(w, h, 175)).toEqual(fit)
+  })
+
+  it.each([
+    { case: 'a panorama keeps a visible height', w: 5000, h: 10, fit: { w: 175, h: 30 } },
+    { case: 'a thin tower keeps a visible width', w: 2, h: 4000, fit: { w: 30, h: 175 } },
+    { case: 'a tiny picture grows to the minimum', w: 5, h: 5, fit: { w: 30, h: 30 } },
+    { case: 'a picture above the minimum is untouched', w: 1000, h: 500, fit: { w: 175, h: 87.5 } },
+  ])('with a minimum side: $case', ({ w, h, fit }) => {
+    expect(fitPicture(w, h, 175, 30)).toEqual(fit)
+  })
+})
+
+describe('chatPictureUrl', () => {
+  it.each([
+    { case: 'an https address', url: 'https://cdn.example/a.png', shown: 'https://cdn.example/a.png' },
+    { case: 'an http address', url: 'HTTP://127.0.0.1:8080/uploads/a.png', shown: 'HTTP://127.0.0.1:8080/uploads/a.png' },
+    { case: 'a blob address', url: 'blob:http://127.0.0.1/5a1c', shown: 'blob:http://127.0.0.1/5a1c' },
+    { case: 'a data picture', url: 'data:image/png;base64,iVBO', shown: 'data:image/png;base64,iVBO' },
+    { case: 'script', url: 'javascript:alert(1)', shown: '' },
+    { case: 'a data page', url: 'data:text/html,<b>x</b>', shown: '' },
+    { case: 'a relative path', url: '/uploads/a.png', shown: '' },
+    { case: 'a host-relative address', url: '//evil.example/a.png', shown: '' },
+    { case: 'no text', url: 42, shown: '' },
+  ])('$case', ({ url, shown }) => {
+    expect(chatPictureUrl(url)).toBe(shown)
   })
 })
 

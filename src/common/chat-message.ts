@@ -127,18 +127,33 @@ export function nextMessageId(list: readonly { id: unknown }[]): number {
   return Number.isFinite(last) ? Math.floor(last) + 1 : list.length + 2
 }
 
+/** Smallest side a chat picture is drawn at, in rpx: a sliver of a panorama stays visible and tappable. */
+export const PICTURE_MIN_RPX = 60
+
 /**
  * The shown size of a picture: within a square box of `boxPx` it keeps its size; a larger one is scaled with
- * its proportions, a wider-than-high one to the box's width, any other to its height.
+ * its proportions, a wider-than-high one to the box's width, any other to its height. Neither side is drawn
+ * below `minPx` (the picture is cropped to fill instead).
  * @example fitPicture(1000, 500, 175) // { w: 175, h: 87.5 }
  */
-export function fitPicture(width: unknown, height: unknown, boxPx: number): { w: number; h: number } {
+export function fitPicture(width: unknown, height: unknown, boxPx: number, minPx = 0): { w: number; h: number } {
   const w = Number(width)
   const h = Number(height)
+  const atLeast = (fit: { w: number; h: number }) => ({ w: Math.max(fit.w, minPx), h: Math.max(fit.h, minPx) })
   if (!(w > 0) || !(h > 0)) return { w: boxPx, h: boxPx }
-  if (w <= boxPx && h <= boxPx) return { w, h }
-  if (w > h) return { w: boxPx, h: (boxPx * h) / w }
-  return { w: (boxPx * w) / h, h: boxPx }
+  if (w <= boxPx && h <= boxPx) return atLeast({ w, h })
+  if (w > h) return atLeast({ w: boxPx, h: (boxPx * h) / w })
+  return atLeast({ w: (boxPx * w) / h, h: boxPx })
+}
+
+/**
+ * The address a chat picture is drawn from: an http(s), blob or data-image address; '' for any other, which is
+ * drawn as a broken picture instead (a relative path, another scheme, a data address that is no picture).
+ * @example chatPictureUrl('javascript:alert(1)') // ''
+ */
+export function chatPictureUrl(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  return /^(https?:\/\/[^\s/]|blob:|data:image\/)/i.test(text) ? text : ''
 }
 
 /**

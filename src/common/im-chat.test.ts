@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { messageRow, orderStateText, parseChatGoods, refundNote, voiceBubbleRpx, withOlder } from './im-chat'
+import { messageRow, orderStateText, parseChatGoods, refundNote, voiceBubbleRpx, withNewer, withOlder } from './im-chat'
 
 const msg = (type: string, to_id: number, kind: string) => ({ type, to_id, message: { type: kind } })
 
@@ -60,5 +60,17 @@ describe('voice bubble and older messages', () => {
 
   it('puts older messages first and drops one already shown', () => {
     expect(withOlder([{ id: 5 }, { id: 6 }], [{ id: 4 }, { id: 5 }]).map((m) => m.id)).toEqual([4, 5, 6])
+  })
+})
+
+describe('withNewer', () => {
+  const pending = (m: { id: number; pending?: boolean }) => !!m.pending
+  it.each([
+    { case: 'missed messages go after the last one', shown: [{ id: 5 }], newer: [{ id: 6 }, { id: 7 }], ids: [5, 6, 7] },
+    { case: 'one shown already is left out', shown: [{ id: 5 }, { id: 6 }], newer: [{ id: 6 }, { id: 7 }], ids: [5, 6, 7] },
+    { case: 'a newer frame that came meanwhile stays last', shown: [{ id: 5 }, { id: 9 }], newer: [{ id: 6 }, { id: 7 }], ids: [5, 6, 7, 9] },
+    { case: 'a pending row with a guessed id neither hides nor orders', shown: [{ id: 5 }, { id: 6, pending: true }], newer: [{ id: 6 }], ids: [5, 6, 6] },
+  ])('$case', ({ shown, newer, ids }) => {
+    expect(withNewer(shown, newer, pending).map((m) => m.id)).toEqual(ids)
   })
 })

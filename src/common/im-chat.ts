@@ -96,3 +96,21 @@ export function withOlder<T extends { id: unknown }>(shown: readonly T[], older:
   const seen = new Set(shown.map((m) => String(m.id)))
   return [...older.filter((m) => !seen.has(String(m.id))), ...shown]
 }
+
+/**
+ * Newer messages (a catch-up's answer) put among the shown ones in id order, leaving out any already shown; a
+ * row the server has not numbered yet (`isPending`) keeps its place and never counts as shown.
+ * @example withNewer([{ id: 5 }, { id: 8 }], [{ id: 6 }, { id: 8 }]) // [{ id: 5 }, { id: 6 }, { id: 8 }]
+ */
+export function withNewer<T extends { id: unknown }>(shown: readonly T[], newer: readonly T[], isPending: (m: T) => boolean = () => false): T[] {
+  const seen = new Set(shown.filter((m) => !isPending(m)).map((m) => String(m.id)))
+  const out = [...shown]
+  for (const m of newer) {
+    if (seen.has(String(m.id))) continue
+    seen.add(String(m.id))
+    const at = out.findIndex((o) => !isPending(o) && Number(o.id) > Number(m.id))
+    if (at < 0) out.push(m)
+    else out.splice(at, 0, m)
+  }
+  return out
+}

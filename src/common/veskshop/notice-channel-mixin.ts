@@ -44,7 +44,8 @@ export function noticeChannelMixin(channel: NoticeChannel) {
     },
     methods: {
       onOpen(url: string) {
-        void this.$veskshop.to(url)
+        // Server data: a link that is no app page nor web address is refused with a toast, not dropped silently.
+        void this.$veskshop.link(url)
       },
 
       paging(): ChannelPaging<NoticeMessage> {

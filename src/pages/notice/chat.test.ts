@@ -196,17 +196,53 @@ describe('the chat page', () => {
     expect(a.top().textMsg).toHaveLength(300)
   })
 
-  it('puts earlier messages before the first one when scrolled to the top, until there are none', async () => {
+  it('puts earlier messages before the first one when its list is scrolled to the top, until there are none', async () => {
     const a = await open()
-    callPageHook(topEntry()!, 'onPageScroll', { scrollTop: 10 })
-    await a.settle()
+    const list = a.topEl().querySelector<HTMLElement>('[data-test="chat-list"]')!
+    const scrollListTo = async (top: number) => {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top, writable: true })
+      list.dispatchEvent(new Event('scroll'))
+      await a.settle()
+    }
+    await scrollListTo(10)
     expect(a.top().msgList.map((m: ChatMessage) => m.id).slice(0, 4)).toEqual([1, 2, 3, 4])
-    callPageHook(topEntry()!, 'onPageScroll', { scrollTop: 0 })
-    await a.settle()
-    callPageHook(topEntry()!, 'onPageScroll', { scrollTop: 0 })
-    await a.settle()
+    await scrollListTo(0)
+    await scrollListTo(0)
     expect(server.requestsTo('/veskshop/chat/history').map((r) => r.query.before)).toEqual(['0', '4', '1'])
     expect(a.top().msgList).toHaveLength(18)
+  })
+
+  it('after a reconnect shows the messages it missed once, and a frame of one already shown not again', async () => {
+    const a = await open()
+    const thread = server.demo.state.chatThreads['1:10001']
+    const missed = [19, 20].map((id) => ({ ...fromShop(id, 'text', { text: '漏掉的' + id }), createtime: 1_700_000_000 + id }))
+    thread.messages.push(...missed)
+    thread.lastId = 20
+    emit('onChatReconnect')
+    await a.settle()
+    emit('onChatReconnect')
+    await a.settle()
+    await say(a, missed[1])
+    expect(server.requestsTo('/veskshop/chat/history').at(-1)!.query).toMatchObject({ after: '20' })
+    expect(a.top().msgList.map((m: ChatMessage) => m.id).slice(-3)).toEqual([18, 19, 20])
+    expect(a.topEl().querySelectorAll('#msg20')).toHaveLength(1)
+  })
+
+  it.each([
+    { case: 'a relative path', url: '/uploads/demo-goods-1.png', broken: true },
+    { case: 'a script address', url: 'javascript:alert(1)', broken: true },
+    { case: 'a data page', url: 'data:text/html,<b>x</b>', broken: true },
+    { case: 'an http address', url: 'http://127.0.0.1/uploads/a.png', broken: false },
+    { case: 'a data picture', url: 'data:image/png;base64,iVBORw0KGgo=', broken: false },
+  ])("draws the partner's picture from $case as broken: $broken", async ({ url, broken }) => {
+    const a = await open()
+    await say(a, fromShop(30, 'img', { url, w: 4000, h: 8 }))
+    const cell = row(a, 30)
+    expect(!!cell.querySelector('[aria-label="图片无法显示"]')).toBe(broken)
+    expect(cell.querySelector('img[alt="图片"]')?.getAttribute('src') ?? null).toBe(broken ? null : url)
+    // A sliver of a panorama keeps a visible height.
+    const drawn = cell.querySelector<HTMLElement>('.vesk-chat-picture')!
+    expect(parseFloat(drawn.style.height)).toBeGreaterThanOrEqual(20)
   })
 
   it("the bar button opens the partner's shop", async () => {

@@ -132,6 +132,28 @@ describe('pushes of a signed-in user', () => {
     await vi.waitFor(() => expect(store.state.chat.list.length).toBeGreaterThan(0))
   })
 
+  it('after a reconnect reloads the conversations and, once bound again, tells the open chat to catch up', async () => {
+    server.signIn()
+    const store = freshStore()
+    const reconnected = vi.fn()
+    on('onChatReconnect', reconnected)
+    try {
+      await store.dispatch('chat/start')
+      await vi.waitFor(() => expect(hub().userOf(storedClientId())).toBe(1))
+      expect(reconnected).not.toHaveBeenCalled()
+      const loads = server.requestsTo('/veskshop/chat/conversations').length
+      // A reply the shop filed while the socket was down.
+      server.demo.state.chatConversations.find((c) => c.user_id === 1 && c.id === 10003)!.content = '明天上午送到'
+      hub().dropAll()
+      await vi.waitFor(() => expect(reconnected).toHaveBeenCalledTimes(1))
+      expect(hub().userOf(storedClientId())).toBe(1)
+      expect(server.requestsTo('/veskshop/chat/conversations')).toHaveLength(loads + 1)
+      await vi.waitFor(() => expect(store.state.chat.list.find((c) => c.id === 10003)).toMatchObject({ content: '明天上午送到' }))
+    } finally {
+      off('onChatReconnect', reconnected)
+    }
+  })
+
   it('hears nothing more for the user after a logout', async () => {
     server.signIn()
     const store = freshStore()

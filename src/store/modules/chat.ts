@@ -26,6 +26,9 @@ export const SERVICE_EVENT = 'onService'
 /** Global event raised with each instant-messaging `ChatMessage`, for the open chat page. */
 export const CHAT_EVENT = 'onChat'
 
+/** Global event raised when a connection is back and bound after an earlier one: the open chat asks for what it missed. */
+export const CHAT_RECONNECT_EVENT = 'onChatReconnect'
+
 export interface ChatModuleOptions {
   socketUrl?: () => string
   reconnectDelaysMs?: number[]
@@ -57,6 +60,8 @@ export function chatModule(options: ChatModuleOptions = {}): Module<ChatState, R
   let task: SocketTask | null = null
   let shown = false
   let attempt = 0
+  // A connection has been made before: the next one is a reconnect, after which missed messages are fetched.
+  let connectedBefore = false
   let retryTimer: ReturnType<typeof setTimeout> | null = null
   let pingTimer: ReturnType<typeof setInterval> | null = null
 
@@ -135,14 +140,22 @@ export function chatModule(options: ChatModuleOptions = {}): Module<ChatState, R
       },
       received({ commit, dispatch, state, rootState }, frame: Frame) {
         switch (frame.type) {
-          case 'init':
+          case 'init': {
             if (typeof frame.client_id !== 'string' || !frame.client_id) return
             attempt = 0
             setStorage(STORAGE_KEYS.chatClientId, frame.client_id)
+            const again = connectedBefore
+            connectedBefore = true
             if (!rootState.user.isLogin) return
-            // A session restored at start has no conversations yet: the list is only loaded at a sign-in.
-            if (!state.list.length) void dispatch('get')
-            return bindChatClient(frame.client_id)
+            // A session restored at start has no conversations yet, and after a reconnect the list may have
+            // missed messages: both load it again.
+            if (!state.list.length || again) void dispatch('get')
+            return bindChatClient(frame.client_id).then((bound) => {
+              // Bound first, so a message comes either by the socket or by the page's catch-up, not by neither.
+              if (again) emit(CHAT_RECONNECT_EVENT)
+              return bound
+            })
+          }
           case 'service':
             emit(SERVICE_EVENT, frame.data)
             return

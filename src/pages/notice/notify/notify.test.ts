@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { toastText } from '@/test-utils/bills'
 
 const server = useDemoServer()
 let app: PageTestApp | null = null
@@ -62,5 +63,18 @@ describe('notice channels', () => {
     expect(card.querySelectorAll('img')).toHaveLength(1)
     expect(card.textContent).toContain('<b>标题</b>')
     expect(card.textContent).toContain('<img src=x onerror="window.__hit=1">满减')
+  })
+
+  it.each([
+    { case: 'an app page opens', url: '/pages/product/goods?id=3', stack: ['/pages/index', '/pages/notice/notify/notify', '/pages/product/goods'], toast: null },
+    { case: 'a path outside the app says so', url: '/pages/lottery/draw', stack: ['/pages/index', '/pages/notice/notify/notify'], toast: '暂不支持打开该链接' },
+    { case: 'another scheme says so', url: 'weixin://dl/scan', stack: ['/pages/index', '/pages/notice/notify/notify'], toast: '暂不支持打开该链接' },
+  ])('a card whose link is $case', async ({ url, stack, toast }) => {
+    server.signIn(1)
+    for (const n of server.demo.state.notices) n.url = url
+    app = await mountPage('/pages/notice/notify/notify')
+    await app.tap('[data-test="notice-card"]')
+    expect(app.stack()).toEqual(stack)
+    if (toast) expect(toastText()).toBe(toast)
   })
 })

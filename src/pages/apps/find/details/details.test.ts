@@ -45,7 +45,7 @@ describe('the post details', () => {
     const a = await open(post.id, 'Y')
     expect(a.text()).not.toContain('活动不该出现')
     const single = [...a.topEl().querySelectorAll('.post__block')].find((b) => b.textContent!.includes('只有一件'))!
-    expect(single.querySelectorAll('.post__goods--whole')).toHaveLength(1)
+    expect(single.querySelectorAll('.vesk-find-goods__card--whole')).toHaveLength(1)
   })
 
   it('reads 2/3 once the carousel shows its second picture, and switches every follow tag with the bar', async () => {
@@ -55,10 +55,44 @@ describe('the post details', () => {
     a.top().swiperChange(1)
     await a.settle()
     expect(a.topEl().querySelector('.post__count')!.textContent!.trim()).toBe('2/3')
-    const tags = () => [...a.topEl().querySelectorAll('.post__follow')].map((t) => t.textContent!.trim())
+    const tags = () => [...a.topEl().querySelectorAll('.vesk-find-author__follow')].map((t) => t.textContent!.trim())
     expect(new Set(tags())).toEqual(new Set(['取关']))
-    a.topEl().querySelectorAll<HTMLElement>('.post__block .post__follow')[0].click()
+    a.topEl().querySelectorAll<HTMLElement>('.post__block .vesk-find-author__follow')[0].click()
     await a.settle()
     expect(new Set(tags())).toEqual(new Set(['关注']))
+  })
+
+  it('takes a written comment from the sheet and shows it with the new count, in the sheet and on the post', async () => {
+    const post = shopOnePost()
+    const a = await open(post.id, 'Y')
+    await a.tap('[aria-label="评论"]')
+    const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="评论内容"]')!
+    input.value = '<i>想买</i>'
+    input.dispatchEvent(new Event('input'))
+    await a.settle()
+    // A second tap while the first comment is on its way sends nothing more.
+    const send = a.topEl().querySelector<HTMLButtonElement>('.vesk-comment__send')!
+    send.click()
+    send.click()
+    await a.settle()
+    expect(server.requestsTo('/veskshop/find/find/addComment').map((r) => r.body)).toEqual([{ id: post.id, content: '<i>想买</i>' }])
+    expect(a.text()).toContain('全部评论（2）')
+    expect(a.topEl().querySelector('.vesk-comment i')).toBeNull()
+    expect(a.topEl().querySelector('.vesk-comment__text')!.textContent).toBe('<i>想买</i>')
+    const count = a.topEl().querySelector<HTMLElement>('.post__actions [aria-label="评论"]')!
+    expect(count.textContent!.trim()).toBe('2')
+    expect(input.value).toBe('')
+  })
+
+  it('sends a visitor who goes to write a comment to the login page, and sends nothing', async () => {
+    const post = shopOnePost()
+    app = await mountPage('/pages/apps/find/details/details?id=' + post.id)
+    app.top().$store.state.common.appConfig.comment_switch = 'Y'
+    await app.settle()
+    await app.tap('[aria-label="评论"]')
+    app.topEl().querySelector<HTMLInputElement>('[aria-label="评论内容"]')!.dispatchEvent(new Event('focus'))
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('/pages/user/auth/auth')
+    expect(server.requestsTo('/veskshop/find/find/addComment')).toHaveLength(0)
   })
 })

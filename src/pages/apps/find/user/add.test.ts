@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
+import { httpUpload, type HttpResponse } from '@/platform/http'
+import { chooseVideo } from '@/platform/video-pick'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 
@@ -7,6 +9,13 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...real, toast: vi.fn(real.toast) }
 })
+
+vi.mock('@/platform/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/http')>()
+  return { ...real, httpUpload: vi.fn(real.httpUpload) }
+})
+
+vi.mock('@/platform/video-pick', () => ({ chooseVideo: vi.fn(async () => null) }))
 
 const server = useDemoServer()
 let app: PageTestApp | null = null
@@ -74,5 +83,28 @@ describe('the publish page', () => {
     expect(server.requestsTo('/veskshop/find/find/addData')).toHaveLength(1)
     expect(server.requestsTo('/veskshop/find/find/addData')[0].body).toEqual({ type: 'want', content: '<p>x</p>', goods_ids: [1], video_id: null, images: ['/uploads/none.png'] })
     expect(a.stack().at(-1)).toBe('/pages/apps/find/user/add')
+  })
+
+  it('keeps showing a video upload as working after its last byte, until the video service answers', async () => {
+    const a = await open('video')
+    const clip = new Blob([new Uint8Array(8)], { type: 'video/mp4' })
+    vi.mocked(chooseVideo).mockResolvedValueOnce({ file: clip, path: 'blob:clip', name: 'clip.mp4', size: 8 })
+    let answer: (res: HttpResponse) => void = () => {}
+    vi.mocked(httpUpload).mockImplementationOnce((req) => {
+      req.onProgress?.({ progress: 100, totalBytesSent: 8, totalBytesExpectedToSend: 8 })
+      return new Promise<HttpResponse>((resolve) => (answer = resolve))
+    })
+    await a.tap('[aria-label="视频"]')
+    await a.settle()
+    const progress = () => a.topEl().querySelector('[data-test="video-progress"]')
+    expect(progress()?.textContent).toContain('处理中...')
+    expect(a.text()).not.toContain('添加视频')
+    // A second tap while it works picks nothing.
+    await a.tap('[aria-label="视频"]')
+    expect(chooseVideo).toHaveBeenCalledTimes(1)
+    answer({ statusCode: 200, data: 'ok', isJson: false })
+    await a.settle()
+    expect(progress()).toBeNull()
+    expect(a.top().params.video_id).toEqual(expect.any(String))
   })
 })

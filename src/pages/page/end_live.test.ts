@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setDeviceSettings } from '@/platform/device'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  setDeviceSettings({ statusBarHeight: 0, safeAreaBottom: 0 })
+})
+
+const main = (a: PageTestApp) => a.topEl().querySelector<HTMLElement>('[data-test="end-live-main"]')
+
+describe('the live-ended page', () => {
+  it.each([
+    { case: 'a phone without insets', status: 0, foot: 0, top: '80px', bottom: '50px' },
+    { case: 'a phone with a notch and a home bar', status: 44, foot: 34, top: '124px', bottom: '84px' },
+  ])('on $case keeps 80 px under the status bar and 50 px above the safe area', async ({ status, foot, top, bottom }) => {
+    setDeviceSettings({ statusBarHeight: status, safeAreaBottom: foot })
+    app = await mountPage('/pages/page/end_live?id=5')
+    expect([main(app)!.style.top, main(app)!.style.bottom]).toEqual([top, bottom])
+  })
+
+  it('shows the shop and its figures, a 0 as 0, and "返回发现" opens the find home', async () => {
+    app = await mountPage('/pages/page/end_live?id=5')
+    const figures = [...app.topEl().querySelectorAll('.end-live__figure')].map((f) => f.textContent!.replace(/\s+/g, ''))
+    expect(figures).toEqual(['0点赞', '368观看人次', '4直播商品'])
+    expect(app.text()).toContain('北山农机旗舰店')
+    await app.tap('返回发现')
+    expect(app.stack().at(-1)).toBe('/pages/find')
+  })
+
+  it('shows the failed state for an unknown broadcast, and its retry asks again', async () => {
+    app = await mountPage('/pages/page/end_live?id=99')
+    expect(main(app)).toBeNull()
+    expect(app.text()).toContain('直播不存在或尚未结束')
+    await app.tap('重新加载')
+    expect(server.requestsTo('/veskshop/live/ended')).toHaveLength(2)
+  })
+})
