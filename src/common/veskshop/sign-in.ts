@@ -1,6 +1,7 @@
 // The end of every sign-in and registration: the answer goes to the store, then the app starts again on one page.
 import type { Store } from 'vuex'
-import { findRoute, getCurrentPages, navigateBack, redirectTo, reLaunch } from '@/platform/page-stack'
+import { findRoute, reLaunch } from '@/platform/page-stack'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/page-stack/runtime'
 import { WEBVIEW_ROUTE } from '@/common/server-link'
 
 /** The password login, where every sign-in begins. */

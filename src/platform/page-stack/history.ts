@@ -31,6 +31,18 @@ export function installHistory(): void {
   mirror()
 }
 
+/**
+ * Puts the guard back on top after a frame of the page navigated on its own (a form sent inside a web view): the
+ * browser added that navigation to the back history, so the next back would step inside the frame instead of
+ * reaching the phone's back key. The entries of the frame become part of the base, and a new guard goes above.
+ */
+export function guardBackKey(): void {
+  if (!installed) return
+  const here = location.pathname + location.search
+  history.replaceState({ xc: 'base' }, '', here)
+  history.pushState({ xc: 'guard' }, '', here)
+}
+
 let visibilityInstalled = false
 
 /** App shown and hidden follow the page's visibility; leaving the page for good is the app's exit. */
