@@ -187,7 +187,7 @@ export function seed(state: DemoState, server: DemoServer): void {
   for (const [name, bytes] of Object.entries(pictures())) storeFile(server, bytes, 'image/png', 0, name)
 }
 
-const STORED_NAME = /^[A-Za-z0-9_-]+\.[a-z0-9]+$/
+const STORED_NAME = /^[A-Za-z0-9_-]+(\.[a-z0-9]+)?$/
 
 export const routes: RouteTable = {
   'GET /veskshop/common/init': (ctx) => {
