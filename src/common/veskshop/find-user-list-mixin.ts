@@ -26,10 +26,10 @@ export const findUserListMixin = defineComponent({
   },
   onLoad(query: Record<string, string>) {
     this.user_no = String(query.id ?? '').trim()
-    void this.refreshList()
+    void this.reloadList()
   },
   onPullDownRefresh() {
-    void this.refreshList()
+    void this.reloadList()
   },
   methods: {
     handleUser(userNo: string) {
