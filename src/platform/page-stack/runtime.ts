@@ -4,6 +4,7 @@ import { markRaw, reactive, shallowReactive, type App, type Component, type Comp
 import type { RouteDef, TabBarConfig, WindowDefaults } from './types'
 import { resolveUrl } from './url'
 import { setWindowBottom, TAB_BAR_HEIGHT } from '../device'
+import { closeTopOverlay } from '../overlays'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
@@ -122,6 +123,9 @@ export function configureRuntime(app: App | null, next: RuntimeConfig): void {
     hidden: false,
   })
   queue = Promise.resolve()
+  gate = null
+  gateReturn = null
+  lastPush = null
   pageTimings.splice(0)
   if (app) {
     // Pages and mixins may both define a hook: keep all of them, mixins first.
@@ -305,12 +309,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-function target(url: string): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
+function target(url: string, quiet = false): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
   const from = topEntry()?.path ?? '/'
   const { path, query } = resolveUrl(url, from)
   const route = findRoute(path)
   if (!route) {
-    console.warn(`[page] no route for "${url}"; nothing opened`)
+    if (!quiet) console.warn(`[page] no route for "${url}"; nothing opened`)
     return null
   }
   const q = url.indexOf('?')
@@ -318,25 +322,113 @@ function target(url: string): { route: RouteDef; path: string; query: Record<str
   return { route, path, query, fullPath }
 }
 
-/** Pushes a page; tab pages cannot be pushed. */
-export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
+/** How the runtime learns the sign-in state and where a visitor is sent instead of a user-only page. */
+export interface LoginGate {
+  isSignedIn: () => boolean
+  /** The login page ('/pages/…'); it must not need a user itself. */
+  loginPath: string
+  /** The tab under the login page when a relaunch was stopped at the gate. */
+  home: string
+  /** Called as a visitor is turned away (the app toasts its message here). */
+  onBlocked?: (fullPath: string) => void
+}
+
+let gate: LoginGate | null = null
+/** Where the user asked to go, kept while the login page the gate opened is on the stack. */
+let gateReturn: { fullPath: string; loginId: number; under?: string } | null = null
+
+/** Sets the login gate (the app does it once at start; null lets every route open). */
+export function setLoginGate(next: LoginGate | null): void {
+  gate = next
+  gateReturn = null
+}
+
+type Target = NonNullable<ReturnType<typeof target>>
+
+function turnedAway(t: Target): boolean {
+  return !!(gate && t.route.needsUser && !gate.isSignedIn())
+}
+
+/**
+ * The page a visitor asked for before the gate sent them to sign in, once: only while that login page is
+ * still open (a visitor who backed out of it and signed in later from elsewhere is not sent back).
+ * `under` is the tab that was in view, the sensible page to return to below it.
+ */
+export function takeGateReturn(): { fullPath: string; under?: string } | undefined {
+  const kept = gateReturn
+  gateReturn = null
+  if (!kept || !state.stack.some((e) => e.id === kept.loginId)) return undefined
+  return { fullPath: kept.fullPath, under: kept.under }
+}
+
+async function pushEntry(t: Target, animation: PageEntry['animation']): Promise<PageEntry> {
+  const entry = await createEntry(t.route, t.path, t.query, t.fullPath, animation)
+  callPageHook(topEntry(), 'onHide')
+  state.stack.push(entry)
+  updateChrome()
+  return entry
+}
+
+/** Pushes the login page in place of `asked`, remembering `asked` for after the sign-in. */
+async function pushLogin(asked: string): Promise<void> {
+  const login = target(gate!.loginPath)
+  if (!login) return
+  gate!.onBlocked?.(asked)
+  const under = state.stack.find((e) => e.isTab)?.fullPath
+  const entry = await pushEntry(login, { type: 'pop-in', duration: cfg().windowDefaults.animationDuration })
+  gateReturn = { fullPath: asked, loginId: entry.id, under }
+}
+
+/**
+ * Sends a visitor to the login page and back to `asked` after signing in; for pages whose need of a user
+ * depends on their query (a creator page without an id is one's own).
+ */
+export function openLogin(asked: string): Promise<void> {
   return enqueue(async () => {
+    const t = target(asked)
+    if (gate && t) await pushLogin(t.fullPath)
+  })
+}
+
+/** Whether a login gate is set. */
+export function hasLoginGate(): boolean {
+  return !!gate
+}
+
+/** A second push of the same page this soon after the first one is a double tap. */
+export const REPEAT_PUSH_MS = 500
+
+/** The last push: a push of the same route and query while it runs, or while its fresh page is on top, is dropped. */
+let lastPush: { fullPath: string; at: number; done: boolean; entryId: number; run: Promise<void> } | null = null
+
+function isRepeatPush(fullPath: string, now: number): boolean {
+  const p = lastPush
+  if (!p || p.fullPath !== fullPath) return false
+  if (!p.done) return true
+  return now - p.at < REPEAT_PUSH_MS && topEntry()?.id === p.entryId
+}
+
+/** Pushes a page; tab pages cannot be pushed. Two taps on one link open it once. */
+export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
+  const asked = target(url, true)?.fullPath ?? url
+  const now = performance.now()
+  if (isRepeatPush(asked, now)) return lastPush!.run
+  const push = { fullPath: asked, at: now, done: false, entryId: 0, run: Promise.resolve() }
+  push.run = enqueue(async () => {
     const t = target(url)
     if (!t) return
     if (t.route.isTabBar) {
       console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const duration = options.animationDuration ?? cfg().windowDefaults.animationDuration
-    const entry = await createEntry(t.route, t.path, t.query, t.fullPath, {
-      type: options.animationType ?? 'pop-in',
-      duration,
-    })
-    const below = topEntry()
-    callPageHook(below, 'onHide')
-    state.stack.push(entry)
-    updateChrome()
+    push.entryId = (await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })).id
+  }).finally(() => {
+    push.done = true
   })
+  lastPush = push
+  return push.run
 }
 
 /** Closes the top page and opens another in its place. */
@@ -348,6 +440,7 @@ export function redirectTo(url: string): Promise<void> {
       console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
     const top = topEntry()
     if (top) {
@@ -360,19 +453,26 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
+async function relaunchOn(t: Target): Promise<void> {
+  const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
+  for (const e of [...state.stack].reverse()) unload(e)
+  for (const e of state.tabs) if (!state.stack.includes(e)) unload(e)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.stack.push(entry)
+  if (entry.isTab) state.tabs.push(entry)
+  updateChrome()
+}
+
 /** Closes every page, tab pages included, and opens the target alone. */
 export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const t = target(url)
     if (!t) return
-    const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
-    for (const e of [...state.stack].reverse()) unload(e)
-    for (const e of state.tabs) if (!state.stack.includes(e)) unload(e)
-    state.stack.splice(0)
-    state.tabs.splice(0)
-    state.stack.push(entry)
-    if (entry.isTab) state.tabs.push(entry)
-    updateChrome()
+    if (!turnedAway(t)) return relaunchOn(t)
+    const home = target(gate!.home)
+    if (home) await relaunchOn(home)
+    await pushLogin(t.fullPath)
   })
 }
 
@@ -385,6 +485,7 @@ export function switchTab(url: string): Promise<void> {
       console.warn(`[page] "${t.path}" is not a tab page`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const current = topEntry()
     if (current?.isTab && current.path === t.path && state.stack.length === 1) return
     let tab = state.tabs.find((e) => e.path === t.path)
@@ -419,13 +520,26 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** The phone's back key: the top page may keep itself; a page the back key leaves the app from stays. */
-export function backPress(): Promise<void> {
+/** What the back key did: closed an overlay, was kept by the page, popped a page, or should leave the app. */
+export type BackOutcome = 'overlay' | 'kept' | 'popped' | 'leave'
+
+/**
+ * The phone's back key: an open sheet, popup or dialog closes first; then the top page may keep itself; from a
+ * page the back key leaves the app from (or the last page) the app is left, else the top page pops.
+ */
+export function backKey(): BackOutcome {
+  if (closeTopOverlay()) return 'overlay'
   const top = topEntry()
-  if (!top) return Promise.resolve()
-  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return Promise.resolve()
-  if (top.route.isQuit || state.stack.length <= 1) return Promise.resolve()
-  return navigateBack(1)
+  if (!top) return 'leave'
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return 'kept'
+  if (top.route.isQuit || state.stack.length <= 1) return 'leave'
+  void navigateBack(1)
+  return 'popped'
+}
+
+/** The phone's back key as a promise that settles once a popped page is gone (leaving is the shell's to do). */
+export function backPress(): Promise<void> {
+  return backKey() === 'popped' ? settled() : Promise.resolve()
 }
 
 /** Waits until every navigation asked for so far has been applied. */
