@@ -1,18 +1,22 @@
 // The end of every sign-in and registration: the answer goes to the store, then the app starts again on one page.
 import type { Store } from 'vuex'
 import { findRoute, isTabPage, navigateTo, reLaunch, takeGateReturn } from '@/platform/page-stack'
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/page-stack/runtime'
+import { navigateBack, redirectTo, state as pageStack } from '@/platform/page-stack/runtime'
 import { WEBVIEW_ROUTE } from '@/common/server-link'
 
 /** The password login, where every sign-in begins. */
 export const PASSWORD_LOGIN = '/pages/user/auth/auth'
 
+/** The password login and its copy: the pages "back to the password login" may step back to. */
+const PASSWORD_LOGIN_PAGES: readonly string[] = Object.freeze([PASSWORD_LOGIN, '/pages/user/auth/name'])
+
 /**
- * Back to the password login from the SMS login or registration: one page back, or, when the page was opened by a
- * link with nothing below it, the password login in its place (backing out would land on the home tab).
+ * Back to the password login from the SMS login or registration: one page back when it lies below, else (the
+ * page was opened by a link, over the home tab or another page) the password login in its place.
  */
 export function backToPasswordLogin(): Promise<void> {
-  return getCurrentPages().length > 1 ? navigateBack(1) : redirectTo(PASSWORD_LOGIN)
+  const below = pageStack.stack.at(-2)
+  return below && PASSWORD_LOGIN_PAGES.includes(below.path) ? navigateBack(1) : redirectTo(PASSWORD_LOGIN)
 }
 
 /** The me tab, where a sign-in lands unless a code-page opener named another route. */
