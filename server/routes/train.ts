@@ -115,6 +115,13 @@ const SIGNUP_FORM: FormFieldLike[] = [
   { id: 109, name: 'site', title: '培训点', type: 'selectpage', setting: { field: 'name', primarykey: 'id' } },
 ]
 
+/** The first lecture's form: a choice that must be ticked and the days one can come. */
+const LECTURE_FORM: FormFieldLike[] = [
+  SIGNUP_FORM[0],
+  { id: 121, name: 'topics', title: '想了解的内容', type: 'checkbox', content_list: { p: '就业政策', r: '简历撰写', i: '面试技巧' }, required: 1 },
+  { id: 122, name: 'period', title: '可参加时间', type: 'datetimerange', required: 1 },
+]
+
 /** Option rows of the server-side choice fields, by field id. */
 const SELECT_PAGES: Record<number, { id: number; name: string }[]> = {
   109: [
@@ -161,7 +168,7 @@ function seedProjects(now: number): ProjectSeed[] {
       id, category_id: 4, title: `社区就业指导讲座 第${i + 1}场`, picture: 'clinic' as NewsPicture, pictures: ['clinic' as NewsPicture],
       status_ing: '报名中', registered: i, people_num: 0, label: '预约', views: 10 + i, ends_in: 0, front_back: 0,
       content: '<p>就业政策与简历指导。</p>', is_need_login: 1, iscaptcha: 0, fee: '0.00', createtime: now - (10 + i) * DAY,
-      fields: [], form: [SIGNUP_FORM[0]],
+      fields: [], form: i === 0 ? LECTURE_FORM : [SIGNUP_FORM[0]],
     })),
   ]
 }
@@ -195,7 +202,7 @@ const COURSE_TREE = [
 
 /** The two files of the first project's "报名须知": a PDF guide and a roster without an extension. */
 export const TRAIN_GUIDE_PATH = '/uploads/train-guide.pdf'
-export const TRAIN_ROSTER_PATH = '/uploads/train-roster'
+export const TRAIN_ROSTER_PATH = '/uploads/roster'
 
 /** A one-page PDF that says `line`: small, but a real document any reader opens. */
 export function onePagePdf(line: string): Uint8Array {
