@@ -144,3 +144,31 @@ describe('repair road', () => {
     app.pageErrors.length = 0
   })
 })
+
+describe('repair profile', () => {
+  it('survives a failed load followed by an edit', async () => {
+    app = await startApp()
+    const { page, demo } = app
+    await recordToasts(page)
+    await app.signIn(page, 1)
+    const before = { ...demo.state.repairProfiles[1] }
+    demo.control.fail('/repair/user/info', '网络繁忙，请稍后再试')
+    await page.goto(app.baseURL + '/pages/repair/index?page=2')
+    const phoneBox = top(page).getByPlaceholder('请填写电话')
+    await phoneBox.waitFor()
+    await phoneBox.fill('13712345678')
+    await top(page).getByPlaceholder('请填写姓名').click()
+    await toastShown(page, '资料加载失败，请稍后重试')
+    expect(demo.state.repairProfiles[1]).toEqual(before)
+
+    demo.control.clear()
+    await top(page).getByPlaceholder('请填写小区名称及房间号').click()
+    await top(page).getByPlaceholder('请填写电话').click()
+    await expect.poll(() => top(page).getByPlaceholder('请填写姓名').inputValue()).toBe(before.name)
+    await top(page).getByPlaceholder('请填写小区名称及房间号').fill('锦绣花园3号楼2单元502')
+    await top(page).getByPlaceholder('请填写姓名').click()
+    await expect.poll(() => demo.state.repairProfiles[1].menpai).toBe('锦绣花园3号楼2单元502')
+    expect(demo.state.repairProfiles[1]).toEqual({ ...before, menpai: '锦绣花园3号楼2单元502' })
+    await still(app, 'profile-kept')
+  })
+})
