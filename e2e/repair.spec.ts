@@ -2,7 +2,7 @@
 // starts and finishes it; the resident evaluates it and finds it finished with the stars given.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { pickInSheet, startApp, type App } from './fixtures'
 import { recordToasts, toastShown } from './waits'
 
 let app: App | null = null
@@ -21,13 +21,7 @@ async function still(a: App, name: string) {
   await a.shot(name)
 }
 
-/** Picks the row with `text` in the open picker sheet and confirms it. */
-async function pick(page: Page, text: string, confirm: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByText(confirm, { exact: true }).click()
-}
+const pick = pickInSheet
 
 describe('repair road', () => {
   it('a report goes through the worker steps and is evaluated', async () => {

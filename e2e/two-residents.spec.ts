@@ -3,7 +3,7 @@
 // a sign-in page opened by a link leads to the password login.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { pickInSheet, startApp, type App } from './fixtures'
 import { poll, recordToasts, toastShown } from './waits'
 import { SHOP_KEEPER } from '../server/routes/user-centre'
 import { DEMO_USER } from '../server/accounts'
@@ -30,13 +30,7 @@ async function still(a: App, name: string) {
   await a.shot(name)
 }
 
-/** Picks the row with `text` in the open picker sheet and confirms it. */
-async function pick(page: Page, text: string, confirm: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByText(confirm, { exact: true }).click()
-}
+const pick = pickInSheet
 
 describe('two residents on one phone', () => {
   it('the second never sees the first one\'s household address, repair role or notice switches', async () => {

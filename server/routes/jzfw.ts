@@ -3,7 +3,7 @@
 // An order's price is recomputed here from the service and the quantity; a client total that differs is
 // refused rather than charged. Orders are paid through the provider's notice to this module's own address.
 import { createHash, randomBytes } from 'node:crypto'
-import { hashPassword } from '../accounts'
+import { hashPassword, newAccount } from '../accounts'
 import { ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
 import type { HandlerContext, RouteTable } from '../router'
@@ -121,20 +121,9 @@ export function seed(state: DemoState): void {
   const now = Math.floor(Date.now() / 1000)
   staffHash ??= hashPassword(JZFW_STAFF.password)
   if (!state.users.some((u) => u.id === JZFW_STAFF.id)) {
-    state.users.push({
-      id: JZFW_STAFF.id,
-      mobile: JZFW_STAFF.mobile,
-      username: 'u' + JZFW_STAFF.mobile,
-      nickname: JZFW_STAFF.nickname,
-      avatar: '',
-      level: 1,
-      score: 0,
-      money: '0.00',
-      gender: 0,
-      birthday: '',
-      password_hash: staffHash,
-      createtime: state.users[0]?.createtime ?? now,
-    })
+    state.users.push(
+      newAccount({ id: JZFW_STAFF.id, mobile: JZFW_STAFF.mobile, nickname: JZFW_STAFF.nickname, password_hash: staffHash, createtime: state.users[0]?.createtime ?? now }),
+    )
   }
   state.jzfw = {
     staff: { [JZFW_STAFF.id]: 1 },

@@ -1,7 +1,7 @@
 // Accounts: password and SMS sign-in, registration with an optional inviter, password reset.
 // A sign-in answers {userinfo: {...the account without secrets, token}}, which store module `user` reads whole.
 // An invitation code is the inviter's mobile number.
-import { createSession, hashPassword, publicUser, verifyPassword, type PublicUser } from '../accounts'
+import { createSession, hashPassword, newAccount, publicUser, verifyPassword, type PublicUser } from '../accounts'
 import { ok } from '../envelope'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
@@ -118,21 +118,14 @@ function maskedMobile(mobile: string): string {
 
 function createAccount(ctx: HandlerContext, mobile: string, password: string): UserAccount {
   const { state } = ctx
-  const account: UserAccount = {
+  const account = newAccount({
     id: state.users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
     mobile,
-    username: 'u' + mobile,
     nickname: maskedMobile(mobile),
-    avatar: '',
-    level: 1,
-    score: 0,
-    money: '0.00',
-    gender: 0,
-    birthday: '',
     // Registered by code alone: no password until the resident sets one by a reset.
     password_hash: password ? hashPassword(password) : '',
     createtime: ctx.server.nowSeconds(),
-  }
+  })
   state.users.push(account)
   return account
 }
