@@ -139,3 +139,11 @@ export async function startApp(): Promise<App> {
     throw err
   }
 }
+
+/** Picks the row with `text` in the open picker sheet and confirms it with the sheet's `confirm` button. */
+export async function pickInSheet(page: Page, text: string, confirm: string): Promise<void> {
+  const sheet = page.locator('.van-popup:visible').last()
+  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await sheet.getByText(confirm, { exact: true }).click()
+}

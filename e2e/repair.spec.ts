@@ -2,7 +2,7 @@
 // starts and finishes it; the resident evaluates it and finds it finished with the stars given.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { pickInSheet, startApp, type App } from './fixtures'
 import { recordToasts, toastShown } from './waits'
 
 let app: App | null = null
@@ -21,13 +21,7 @@ async function still(a: App, name: string) {
   await a.shot(name)
 }
 
-/** Picks the row with `text` in the open picker sheet and confirms it. */
-async function pick(page: Page, text: string, confirm: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByText(confirm, { exact: true }).click()
-}
+const pick = pickInSheet
 
 describe('repair road', () => {
   it('a report goes through the worker steps and is evaluated', async () => {
@@ -142,5 +136,33 @@ describe('repair road', () => {
     // The marker icon belongs to the property pictures, which may not be drawn yet: the page then draws a pin.
     expect(app.pageErrors.filter((e) => !e.includes('status of 404'))).toEqual([])
     app.pageErrors.length = 0
+  })
+})
+
+describe('repair profile', () => {
+  it('survives a failed load followed by an edit', async () => {
+    app = await startApp()
+    const { page, demo } = app
+    await recordToasts(page)
+    await app.signIn(page, 1)
+    const before = { ...demo.state.repairProfiles[1] }
+    demo.control.fail('/repair/user/info', '网络繁忙，请稍后再试')
+    await page.goto(app.baseURL + '/pages/repair/index?page=2')
+    const phoneBox = top(page).getByPlaceholder('请填写电话')
+    await phoneBox.waitFor()
+    await phoneBox.fill('13712345678')
+    await top(page).getByPlaceholder('请填写姓名').click()
+    await toastShown(page, '资料加载失败，请稍后重试')
+    expect(demo.state.repairProfiles[1]).toEqual(before)
+
+    demo.control.clear()
+    await top(page).getByPlaceholder('请填写小区名称及房间号').click()
+    await top(page).getByPlaceholder('请填写电话').click()
+    await expect.poll(() => top(page).getByPlaceholder('请填写姓名').inputValue()).toBe(before.name)
+    await top(page).getByPlaceholder('请填写小区名称及房间号').fill('锦绣花园3号楼2单元502')
+    await top(page).getByPlaceholder('请填写姓名').click()
+    await expect.poll(() => demo.state.repairProfiles[1].menpai).toBe('锦绣花园3号楼2单元502')
+    expect(demo.state.repairProfiles[1]).toEqual({ ...before, menpai: '锦绣花园3号楼2单元502' })
+    await still(app, 'profile-kept')
   })
 })

@@ -66,9 +66,10 @@ describe('page runtime in Chromium', () => {
     await app.shot('back-on-tab')
   })
 
-  it('shows the default title where a route has none, and a blank title on the sign-in pages', async () => {
+  it('shows a route\'s own title, and a blank title on the sign-in pages', async () => {
     await app.page.goto('/pages/user/distribution/distribution')
-    await expect.poll(title).toBe('新零售商城')
+    await expect.poll(title).toBe('分销中心')
+    await app.page.locator('.p-page:visible').getByText('暂无分销内容').waitFor()
     await app.page.goto('/pages/user/auth/auth')
     await expect.poll(title).toBe(' ')
   })

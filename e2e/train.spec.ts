@@ -105,3 +105,43 @@ describe('training', () => {
     await page.getByText('请购买课程').waitFor()
   })
 })
+
+describe('sign-up form controls', () => {
+  it('ticks two boxes of a required choice and opens the range calendar within a second', async () => {
+    const { page } = app
+    await app.signIn()
+    await page.goto('/pages/train/form/diyform?id=15')
+    await page.getByText('想了解的内容').waitFor()
+    await page.getByPlaceholder('请填写姓名').fill('张三')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('[data-field="topics"] .train-diyform__error').waitFor()
+
+    const box = (label: string) => page.locator('[data-field="topics"] .van-checkbox', { hasText: label })
+    await box('就业政策').click()
+    await box('面试技巧').click()
+    await expect.poll(() => box('就业政策').getAttribute('aria-checked')).toBe('true')
+    expect(await box('面试技巧').getAttribute('aria-checked')).toBe('true')
+    expect(await box('简历撰写').getAttribute('aria-checked')).toBe('false')
+    await expect.poll(() => page.locator('[data-field="topics"] .train-diyform__error').count()).toBe(0)
+
+    const opened = Date.now()
+    await page.locator('[data-field="period"] .train-diyform__select').click()
+    await page.locator('.van-calendar__month').first().waitFor()
+    expect(Date.now() - opened).toBeLessThan(1000)
+    const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+    await days.nth(1).click()
+    await days.nth(3).click()
+    await page.waitForTimeout(300)
+    await app.shot('range-calendar')
+    await page.locator('.van-calendar__confirm').click()
+    await page.getByText(/ 00:00:00 - .* 23:59:59/).waitFor()
+    await app.shot('controls-form')
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('报名成功').waitFor()
+    const mine = app.demo.state.train.signups.filter((s) => s.project_id === 15)
+    expect(mine).toHaveLength(1)
+    expect(mine[0].values.topics).toBe('p,i')
+    expect(String(mine[0].values.period)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00 - \d{4}-\d{2}-\d{2} 23:59:59$/)
+  })
+})

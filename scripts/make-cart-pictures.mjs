@@ -1,4 +1,4 @@
-// Draws the empty-cart picture from a small HTML and CSS drawing in Chromium, so it is our own art.
+// Draws the empty-cart and no-search-result pictures from small HTML and CSS drawings in Chromium, so they are our own art.
 // Run: node scripts/make-cart-pictures.mjs — writes under public/static/. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync } from 'node:fs'
@@ -19,7 +19,15 @@ const cart = `<div style="position:relative;width:240px;height:240px;border-radi
   <div style="position:absolute;left:88px;top:168px;width:22px;height:22px;border-radius:50%;background:#fff"></div>
   <div style="position:absolute;left:154px;top:168px;width:22px;height:22px;border-radius:50%;background:#fff"></div></div>`
 
-const pictures = [{ file: 'framework/default/cart_default3x.png', w: 240, h: 240, html: cart }]
+// A grey disc with a white magnifier: a ring and its handle.
+const search = `<div style="position:relative;width:240px;height:240px;border-radius:50%;background:#e8eaee">
+  <div style="position:absolute;left:66px;top:60px;width:76px;height:76px;border-radius:50%;border:16px solid #fff"></div>
+  <div style="position:absolute;left:150px;top:142px;width:18px;height:56px;border-radius:9px;background:#fff;transform:rotate(-45deg)"></div></div>`
+
+const pictures = [
+  { file: 'framework/default/cart_default3x.png', w: 240, h: 240, html: cart },
+  { file: 'framework/default/search_default3x.png', w: 240, h: 240, html: search },
+]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
 try {

@@ -46,6 +46,11 @@ export function seedUsers(nowSeconds: number): UserAccount[] {
   ]
 }
 
+/** A fresh account with nothing yet: level 1, no points, no money, no picture, no birthday. */
+export function newAccount(fields: Pick<UserAccount, 'id' | 'mobile' | 'nickname' | 'password_hash' | 'createtime'>): UserAccount {
+  return { username: 'u' + fields.mobile, avatar: '', level: 1, score: 0, money: '0.00', gender: 0, birthday: '', ...fields }
+}
+
 /** The fields of an account the app may see (its `UserRecord` without the local switches). */
 export type PublicUser = Omit<UserAccount, 'password_hash' | 'createtime'>
 

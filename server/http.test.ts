@@ -59,7 +59,7 @@ describe('serveHttp', () => {
     const csp = res.headers.get('content-security-policy')!
     expect(csp).toContain("script-src 'self'")
     expect(csp).toContain(`connect-src 'self' ws://127.0.0.1:${app.port} wss://127.0.0.1:${app.port}`)
-    expect(csp).toContain("frame-src 'self' https://pay.example.com;")
+    expect(csp).toContain("frame-src 'self' https: https://pay.example.com;")
     expect(csp).toContain("object-src 'none'")
     expect(csp).toContain("frame-ancestors 'self'")
     expect(res.headers.get('referrer-policy')).toBe('no-referrer')
@@ -107,5 +107,24 @@ describe('serveHttp', () => {
     await fetch(app.url + '/__demo/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ action: 'drop', args: ['/probe/*', { times: 1 }] }) })
     await expect(fetch(app.url + '/api/probe/upload', { method: 'POST' })).rejects.toThrow()
     expect((await fetch(app.url + '/api/probe/upload', { method: 'POST' })).status).toBe(200)
+  })
+
+  it('answers a declared 200 MB login with 413 at once and closes the connection', async () => {
+    const answer = await new Promise<{ status: number; connection: string | undefined; body: string }>((resolve, reject) => {
+      const req = httpRequest(app.url + '/api/veskshop/user/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': String(200 * 1024 * 1024) },
+      }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c) => chunks.push(c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body: Buffer.concat(chunks).toString() }))
+      })
+      req.on('error', reject)
+      // Only the head and a first piece are sent: the answer must not wait for the other 200 MB.
+      req.write('{"account":"')
+    })
+    expect(answer.status).toBe(413)
+    expect(answer.connection).toBe('close')
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 0, msg: '请求内容过大' })
   })
 })

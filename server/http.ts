@@ -9,7 +9,7 @@ import { pipeline } from 'node:stream/promises'
 import { gzipSync } from 'node:zlib'
 import { attachChatSocket } from './chat-socket'
 import type { DemoServer } from './main'
-import { isDropped } from './respond'
+import { CALLER_HEADER, isDropped } from './respond'
 
 export interface ServeOptions {
   demo: DemoServer
@@ -88,7 +88,9 @@ export function securityHeaders(host: string, frameOrigins: string[]): Record<st
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'self'",
-    `frame-src ${["'self'", ...frameOrigins].join(' ')}`,
+    // Outside articles, banners and activity pages are framed from any https site; the web view's sandbox
+    // keeps them away from the app's origin, and they get no referrer.
+    `frame-src ${["'self'", 'https:', ...frameOrigins].join(' ')}`,
     "frame-ancestors 'self'",
   ].join('; ')
   return { 'Content-Security-Policy': csp, 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' }
@@ -98,8 +100,10 @@ function toRequest(req: IncomingMessage, origin: string): Request {
   const headers = new Headers()
   for (let i = 0; i < req.rawHeaders.length; i += 2) {
     const name = req.rawHeaders[i]
-    if (!HOP_BY_HOP.has(name.toLowerCase())) headers.append(name, req.rawHeaders[i + 1])
+    const lower = name.toLowerCase()
+    if (!HOP_BY_HOP.has(lower) && lower !== CALLER_HEADER) headers.append(name, req.rawHeaders[i + 1])
   }
+  headers.set(CALLER_HEADER, req.socket.remoteAddress ?? 'unknown')
   const method = req.method ?? 'GET'
   const init: RequestInit & { duplex?: 'half' } = { method, headers }
   if (method !== 'GET' && method !== 'HEAD') {
@@ -111,6 +115,8 @@ function toRequest(req: IncomingMessage, origin: string): Request {
 
 async function sendResponse(res: ServerResponse, answer: Response, head: boolean): Promise<void> {
   res.statusCode = answer.status
+  // The rest of a refused oversized body is never read: the connection closes instead of draining it.
+  if (answer.status === 413) res.setHeader('connection', 'close')
   answer.headers.forEach((value, name) => {
     if (name !== 'set-cookie' && !HOP_BY_HOP.has(name)) res.setHeader(name, value)
   })

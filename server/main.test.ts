@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_USER, hashPassword, verifyPassword } from './accounts'
 import { fail, listPages, ok, pageListPages, pageOf } from './envelope'
-import { createDemoServer, type DemoServerOptions, type RouteTable } from './main'
+import { createDemoServer, MAX_BODY_BYTES, MAX_MULTIPART_BYTES, type DemoServerOptions, type RouteTable } from './main'
 import { addMoney, compareMoney, mulMoney, subMoney, toFen } from './money'
 import { isDropped } from './respond'
 import { jsonParam, needInt, needMoney, needText } from './validate'
@@ -110,6 +110,33 @@ describe('dispatch', () => {
     form.append('key', 'uploads/a.txt')
     const res = await demoWith().handle(new Request(ORIGIN + '/api/probe/upload', { method: 'POST', body: form }))
     expect((await res.json()).data).toEqual({ size: 5, text: 'hello', fields: { key: 'uploads/a.txt' } })
+  })
+
+  it.each([
+    { case: 'a JSON login', path: '/api/veskshop/user/login', type: 'application/json', limit: MAX_BODY_BYTES },
+    { case: 'a form', path: '/api/probe/echo', type: 'application/x-www-form-urlencoded', limit: MAX_BODY_BYTES },
+    { case: 'an upload', path: '/api/probe/upload', type: 'multipart/form-data; boundary=x', limit: MAX_MULTIPART_BYTES },
+  ])('answers $case larger than its limit with HTTP 413, reading no more than the limit', async ({ path, type, limit }) => {
+    const CHUNK = 64 * 1024
+    let pulled = 0
+    // A body with no declared length that would go on for 200 MB: only the reading can stop it.
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled >= 200 * 1024 * 1024) return controller.close()
+        pulled += CHUNK
+        controller.enqueue(new Uint8Array(CHUNK).fill(0x20))
+      },
+    })
+    const res = await demoWith().handle(new Request(ORIGIN + path, { method: 'POST', body: endless, headers: { 'content-type': type }, duplex: 'half' } as RequestInit))
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ code: 0, msg: '请求内容过大', data: null })
+    expect(pulled).toBeLessThanOrEqual(limit + 3 * CHUNK)
+  })
+
+  it('takes a body just under the limit', async () => {
+    const demo = demoWith()
+    const fits = await call(demo, 'POST', '/api/probe/echo', { pad: 'x'.repeat(MAX_BODY_BYTES - 20) })
+    expect(fits.json.code).toBe(1)
   })
 
   it('serves site routes as written and prefix routes with the rest of the path', async () => {

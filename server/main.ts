@@ -8,6 +8,8 @@
 // - The signed-in user travels in the `token` header; a route that needs one answers
 //   {code: 401, msg: "请先登录", data: null} at HTTP 200 without it, so the app shows the message like any refusal.
 // - POST bodies are JSON (form and multipart bodies are read too); GET values that are records are JSON text.
+// - A body larger than 1 MB (JSON, forms) or than an upload allows (multipart) is refused with HTTP 413 while it
+//   is read: no more than the limit is ever taken in.
 // - In test mode only: POST /__demo/control {action, args}, POST /__demo/reset, POST /__demo/token {user_id},
 //   GET /__demo/state?key=a.b.
 import { createSession, seedUsers, userForToken } from './accounts'
@@ -18,6 +20,7 @@ import { Router, type Base, type HandlerContext, type RouteModule } from './rout
 import * as routeModules from './routes'
 import type { DemoState, UserAccount } from './state'
 import { Refusal, refuse } from './validate'
+import { MAX_UPLOAD_BYTES } from './routes/common'
 
 export { DemoControl } from './control'
 export type { DemoState, UserAccount } from './state'
@@ -148,7 +151,8 @@ async function dispatch(server: DemoServer, router: Router, req: Request): Promi
   let parsed: { body: Record<string, any>; form: FormData | null }
   try {
     parsed = await readBody(req)
-  } catch {
+  } catch (err) {
+    if (err instanceof BodyTooLarge) return json(fail('请求内容过大'), 413)
     return json(fail('请求格式错误'), 400)
   }
   const query = Object.fromEntries(url.searchParams)
@@ -179,18 +183,54 @@ async function dispatch(server: DemoServer, router: Router, req: Request): Promi
   }
 }
 
+/** Largest JSON or form body, bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024
+/** Largest multipart body: one upload at its limit, with room for the form's other fields. */
+export const MAX_MULTIPART_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
+
+class BodyTooLarge extends Error {}
+
+/** The body's bytes, at most `limit` of them: a longer body stops the reading at the limit. */
+async function readCapped(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(req.headers.get('content-length'))
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge()
+  const out = new Uint8Array(new ArrayBuffer(0))
+  if (!req.body) return out
+  const reader = req.body.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined)
+      throw new BodyTooLarge()
+    }
+    chunks.push(value)
+  }
+  const whole = new Uint8Array(new ArrayBuffer(size))
+  let at = 0
+  for (const chunk of chunks) {
+    whole.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return whole
+}
+
 async function readBody(req: Request): Promise<{ body: Record<string, any>; form: FormData | null }> {
   if (req.method === 'GET' || req.method === 'HEAD') return { body: {}, form: null }
   const type = req.headers.get('content-type') ?? ''
   if (/multipart\/form-data/i.test(type)) {
-    const form = await req.formData()
+    const bytes = await readCapped(req, MAX_MULTIPART_BYTES)
+    const form = await new Response(bytes, { headers: { 'content-type': type } }).formData()
     const body: Record<string, any> = {}
     form.forEach((value, key) => {
       if (typeof value === 'string') body[key] = value
     })
     return { body, form }
   }
-  const text = await req.text()
+  const text = new TextDecoder().decode(await readCapped(req, MAX_BODY_BYTES))
   if (/application\/x-www-form-urlencoded/i.test(type)) return { body: Object.fromEntries(new URLSearchParams(text)), form: null }
   if (!text.trim()) return { body: {}, form: null }
   const value: unknown = JSON.parse(text)

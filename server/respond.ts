@@ -4,6 +4,9 @@ import type { Envelope } from './envelope'
 /** Marks an answer the transports must turn into a broken connection (see `DemoControl.drop`). */
 export const DROP_HEADER = 'x-demo-drop'
 
+/** Names the caller of a request (its network address), set by the HTTP adapter only; absent in process. */
+export const CALLER_HEADER = 'x-demo-caller'
+
 /** An envelope (or any JSON value) as a JSON response. */
 export function json(value: Envelope | unknown, status = 200): Response {
   return new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' } })

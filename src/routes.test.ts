@@ -40,7 +40,7 @@ describe('ROUTES', () => {
   })
 
   it.each([
-    { option: 'a title', pick: (w: RouteWindow) => w.title !== undefined, routes: 194 },
+    { option: 'a title', pick: (w: RouteWindow) => w.title !== undefined, routes: 195 },
     { option: 'an own bar', pick: (w: RouteWindow) => w.navigationStyle === 'custom', routes: 55 },
     { option: 'a floating bar', pick: (w: RouteWindow) => w.floatingBar === true, routes: 59 },
     { option: 'a bar colour', pick: (w: RouteWindow) => w.barColor !== undefined, routes: 76 },
@@ -84,13 +84,11 @@ describe('ROUTES', () => {
     )
   })
 
-  it('leaves ten pages on the default title, the distribution page among them', () => {
+  it('leaves nine pages on the default title; the distribution page has its own', () => {
     const untitled = pathsWhere((w) => w.title === undefined)
-    expect(untitled).toHaveLength(10)
-    expect(untitled).toEqual(
-      expect.arrayContaining(['/pages/index', '/pages/page/no_network', '/pages/user/distribution/distribution']),
-    )
-    expect(ROUTES.find((r) => r.path === '/pages/user/distribution/distribution')?.window).toEqual({})
+    expect(untitled).toHaveLength(9)
+    expect(untitled).toEqual(expect.arrayContaining(['/pages/index', '/pages/page/no_network']))
+    expect(ROUTES.find((r) => r.path === '/pages/user/distribution/distribution')?.window).toEqual({ title: '分销中心' })
   })
 
   it.each([

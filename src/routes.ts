@@ -230,7 +230,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/user/invite', needsUser: true, window: { title: '推广', ...OWN_WHITE } },
   { path: '/pages/user/service', window: { title: '智能小蜜' } },
   { path: '/pages/user/setting/personal', window: { title: '个人信息收集清单' } },
-  { path: '/pages/user/distribution/distribution', window: {} },
+  { path: '/pages/user/distribution/distribution', window: { title: '分销中心' } },
 
   // Orders, wallet, coupons and refunds.
   { path: '/pages/user/order/addorder', needsUser: true, window: { title: '确认订单', ...FLOAT } },

@@ -188,7 +188,8 @@ export function seed(state: DemoState, server: DemoServer): void {
   for (const [name, bytes] of Object.entries(pictures())) storeFile(server, bytes, 'image/png', 0, name)
 }
 
-const STORED_NAME = /^(?:\d{8}\/)?[A-Za-z0-9_-]+\.[a-z0-9]+$/
+// A stored file's name: a dated folder is allowed (seeded logos), the extension may be missing (seeded files).
+const STORED_NAME = /^(?:\d{8}\/)?[A-Za-z0-9_-]+(\.[a-z0-9]+)?$/
 
 export const routes: RouteTable = {
   'GET /veskshop/common/init': (ctx) => {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
-import { dispatchOrder, nearestTime } from './jzfw'
+import { dispatchOrder, JZFW_DISPATCH_DELAY_S, JZFW_STAFF, nearestTime } from './jzfw'
+import { verifyPassword } from '../accounts'
 
 const ORIGIN = 'http://localhost:3000'
 
 function demoWithUser() {
-  const demo = createDemoServer({ testMode: true, now: () => Date.UTC(2026, 0, 5, 1, 30) })
+  let now = Date.UTC(2026, 0, 5, 1, 30)
+  const demo = createDemoServer({ testMode: true, now: () => now })
   const token = demo.issueToken(1)
   const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
     const url = new URL(ORIGIN + '/api' + path)
@@ -15,7 +17,7 @@ function demoWithUser() {
   }
   const notify = (fields: Record<string, string>) =>
     demo.handle(new Request(ORIGIN + '/demo-jzfw/notify', { method: 'POST', body: new URLSearchParams(fields), headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
-  return { demo, token, call, notify }
+  return { demo, token, call, notify, advance: (seconds: number) => (now += seconds * 1000) }
 }
 
 const order = (over: Record<string, unknown> = {}) => ({ service_id: 3, count: 3, address_id: 1, name: '李', mobile: '13800000000', servicetime: '2026-01-06 10:00', price: '99.9', ...over })
@@ -76,6 +78,28 @@ describe('staff handling and evaluation', () => {
     expect((await call('POST', '/jzfw/user/myOrder', { status: '已完结' })).data.map((o: any) => o.order_id)).toContain(1)
     const pictured = await call('POST', '/jzfw/index/EvaluateList', { id: 5, type: 1 })
     expect(pictured.data[0]).toMatchObject({ evaluate: '很好', score: 4, evaluateimage: ['http://x.test/a.png', 'http://x.test/b.png'] })
+  })
+})
+
+describe('the demo back office', () => {
+  it('dispatches a paid order to the seeded staff member a little after the payment', async () => {
+    const { demo, call, notify, advance } = demoWithUser()
+    const staffAccount = demo.state.users.find((u) => u.id === JZFW_STAFF.id)!
+    expect(staffAccount.mobile).toBe(JZFW_STAFF.mobile)
+    expect(verifyPassword(JZFW_STAFF.password, staffAccount.password_hash)).toBe(true)
+    const staff = demo.issueToken(JZFW_STAFF.id)
+    expect((await call('POST', '/jzfw/user/getUser', {}, staff)).data).toEqual({ switch: 1 })
+
+    const created = await call('POST', '/jzfw/user/addOrder', order())
+    const fields = Object.fromEntries(new URLSearchParams((await call('POST', '/jzfw/user/pay', { id: created.data.id, paytype: 'alipay' })).data as string))
+    await notify({ ...fields, trade_status: 'TRADE_SUCCESS' })
+    const waiting = async () => (await call('POST', '/jzfw/user/repairOrder', { status: '未到达' }, staff)).data.map((o: any) => o.order_id)
+    expect(await waiting()).not.toContain(created.data.id)
+    advance(JZFW_DISPATCH_DELAY_S)
+    expect(await waiting()).toEqual([created.data.id])
+    expect((await call('POST', '/jzfw/user/myOrder', { status: '已派单' })).data.map((o: any) => o.order_id)).toContain(created.data.id)
+    // The seeded order awaiting review was never paid through a notice here: it stays for the resident to see.
+    expect((await call('POST', '/jzfw/user/myOrder', { status: '待审核' })).data.map((o: any) => o.order_id)).toEqual([1])
   })
 })
 

@@ -3,6 +3,7 @@
 // An order's price is recomputed here from the service and the quantity; a client total that differs is
 // refused rather than charged. Orders are paid through the provider's notice to this module's own address.
 import { createHash, randomBytes } from 'node:crypto'
+import { hashPassword, newAccount } from '../accounts'
 import { ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
 import type { HandlerContext, RouteTable } from '../router'
@@ -53,7 +54,15 @@ export interface JzfwOrder {
   state: JzfwOrderState
   paytype: string
   createtime: number
+  /** Unix seconds of the provider's paid notice; the back office dispatches the order a little later. */
+  paidtime?: number
 }
+
+/** The seeded member of the service staff, who receives the orders the demo back office dispatches. */
+export const JZFW_STAFF = Object.freeze({ id: 3, mobile: '13800000002', password: '123456', nickname: '家政服务员小李' })
+
+/** Seconds the demo back office takes to review a paid order and dispatch it to the staff member. */
+export const JZFW_DISPATCH_DELAY_S = 20
 
 export interface JzfwReview {
   service_id: number
@@ -81,6 +90,8 @@ export interface JzfwState {
   orders: JzfwOrder[]
   reviews: JzfwReview[]
   feedback: JzfwFeedback[]
+  /** Seconds from payment to dispatch; tests shorten it. */
+  dispatchDelayS: number
 }
 
 declare module '../state' {
@@ -104,10 +115,18 @@ export const STAFF_TABS: Record<string, JzfwOrderState[]> = {
   已完成: ['evaluated'],
 }
 
+let staffHash: string | null = null
+
 export function seed(state: DemoState): void {
   const now = Math.floor(Date.now() / 1000)
+  staffHash ??= hashPassword(JZFW_STAFF.password)
+  if (!state.users.some((u) => u.id === JZFW_STAFF.id)) {
+    state.users.push(
+      newAccount({ id: JZFW_STAFF.id, mobile: JZFW_STAFF.mobile, nickname: JZFW_STAFF.nickname, password_hash: staffHash, createtime: state.users[0]?.createtime ?? now }),
+    )
+  }
   state.jzfw = {
-    staff: {},
+    staff: { [JZFW_STAFF.id]: 1 },
     synced: [],
     addresses: [{ id: 1, user_id: 1, address: '岫川市青禾区明湖街道', housenumber: '明湖小区3号楼2单元501', name: '岫川居民', mobile: '13800000000' }],
     orders: [
@@ -127,6 +146,17 @@ export function seed(state: DemoState): void {
       evaluatetime: r.evaluatetime,
     })),
     feedback: [],
+    dispatchDelayS: JZFW_DISPATCH_DELAY_S,
+  }
+}
+
+/** The demo back office: every order paid long enough ago goes to the seeded staff member. */
+function dispatchDue(ctx: HandlerContext): void {
+  const now = ctx.server.nowSeconds()
+  for (const order of ctx.state.jzfw.orders) {
+    if (order.state === 'paid' && order.paidtime !== undefined && now - order.paidtime >= ctx.state.jzfw.dispatchDelayS) {
+      dispatchOrder(ctx.state, order.order_id, JZFW_STAFF.id)
+    }
   }
 }
 
@@ -389,6 +419,7 @@ export const routes: RouteTable = {
 
   'POST /jzfw/user/myOrder': (ctx) => {
     const user = ctx.requireUser()
+    dispatchDue(ctx)
     const states = RESIDENT_TABS[String(ctx.body.status ?? '')]
     if (!states) refuse('订单状态有误')
     return ok(
@@ -401,6 +432,7 @@ export const routes: RouteTable = {
 
   'POST /jzfw/user/repairOrder': (ctx) => {
     const user = requireStaff(ctx)
+    dispatchDue(ctx)
     const states = STAFF_TABS[String(ctx.body.status ?? '')]
     if (!states) refuse('订单状态有误')
     return ok(
@@ -462,7 +494,7 @@ export const routes: RouteTable = {
     const valid =
       order && fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.price && String(fields.sign ?? '') === orderSign(order)
     if (!order || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
-    if (order.state === 'unpaid') order.state = 'paid'
+    if (order.state === 'unpaid') Object.assign(order, { state: 'paid', paidtime: ctx.server.nowSeconds() })
     return new Response('success', { headers: { 'content-type': 'text/plain' } })
   },
 }

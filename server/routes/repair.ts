@@ -329,11 +329,20 @@ export const routes: RouteTable = {
   'POST /repair/user/setUserInfo': (ctx) => {
     const user = ctx.requireUser()
     const input = ctx.input
-    const mobile = optText(input, 'mobile')
-    if (mobile && !MOBILE.test(mobile)) refuse('手机号码不正确')
-    const quyu = optText(input, 'quyu')
-    if (quyu) needRegion(quyu)
-    ctx.state.repairProfiles[user.id] = { name: optText(input, 'name'), mobile, menpai: optText(input, 'menpai'), region: quyu }
+    // Only the fields sent change: a client that sends one edited field must not blank the others.
+    const given = (field: string) => Object.prototype.hasOwnProperty.call(input, field)
+    const next = { ...profileOf(ctx.state, user) }
+    if (given('mobile')) {
+      next.mobile = optText(input, 'mobile')
+      if (next.mobile && !MOBILE.test(next.mobile)) refuse('手机号码不正确')
+    }
+    if (given('quyu')) {
+      next.region = optText(input, 'quyu')
+      if (next.region) needRegion(next.region)
+    }
+    if (given('name')) next.name = optText(input, 'name')
+    if (given('menpai')) next.menpai = optText(input, 'menpai')
+    ctx.state.repairProfiles[user.id] = next
     return ok(null)
   },
 }

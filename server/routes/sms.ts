@@ -15,6 +15,10 @@ export type SmsEvent = (typeof SMS_EVENTS)[number]
 export const SMS_CODE_TTL_S = 5 * 60
 /** How long a number waits between two sends, seconds. */
 export const SMS_RESEND_S = 60
+/** Wrong tries after which a code is void; guessing six digits must not be a matter of patience. */
+export const SMS_MAX_TRIES = 5
+/** The answer to every try on a void code. */
+export const SMS_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取'
 
 /** The live code of one number and event. */
 export interface SmsCode {
@@ -23,6 +27,8 @@ export interface SmsCode {
   code: string
   /** Unix seconds. */
   createtime: number
+  /** Wrong tries so far. */
+  tries?: number
 }
 
 declare module '../state' {
@@ -52,7 +58,9 @@ export function mobileTaken(state: DemoState, mobile: string): boolean {
 
 /**
  * Uses up the live code of a number and event; refuses a missing, wrong or stale one.
- * A stale code is dropped, so the resident is told to ask for a new one only once.
+ * A stale code is dropped, so the resident is told to ask for a new one only once. Every wrong try counts
+ * against the code; after `SMS_MAX_TRIES` of them it is void, and even the right digits are refused until a new
+ * code is sent.
  */
 export function consumeSmsCode(ctx: HandlerContext, mobile: string, event: SmsEvent, captcha: string): void {
   const { state } = ctx
@@ -63,7 +71,11 @@ export function consumeSmsCode(ctx: HandlerContext, mobile: string, event: SmsEv
     state.smsCodes.splice(at, 1)
     refuse('验证码已过期，请重新获取')
   }
-  if (live.code !== captcha) refuse('验证码不正确')
+  if ((live.tries ?? 0) >= SMS_MAX_TRIES) refuse(SMS_TOO_MANY_TRIES)
+  if (live.code !== captcha) {
+    live.tries = (live.tries ?? 0) + 1
+    refuse('验证码不正确')
+  }
   state.smsCodes.splice(at, 1)
 }
 

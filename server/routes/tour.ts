@@ -10,6 +10,7 @@ import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { chinese, idCard, mobile } from '../../src/common/validators'
+import { MAX_TICKETS, TICKET_LIMIT_TEXT } from '../../src/common/ticket-order'
 import { newsPicture, type NewsPicture } from '../data/news'
 import { TOUR_BANNERS, TOUR_CATEGORIES, TOUR_SPOTS, TOUR_TAGS, TOUR_TICKETS, TOUR_VISITORS, type TourSpotSeed, type TourTicketSeed } from '../data/tour'
 import { NOTIFY_PATH } from './charge'
@@ -243,7 +244,8 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const ticket = ticketOf(ctx, needInt(ctx.body, 'ticket_id', { min: 1, msg: '门票不存在' }))
     if (needInt(ctx.body, 'store_id', { min: 1, msg: '门票不存在' }) !== ticket.id) refuse('门票不存在')
-    const nums = needInt(ctx.body, 'nums', { min: 1, max: 99, msg: '门票数量错误' })
+    if (Number(ctx.body.nums) > MAX_TICKETS) refuse(TICKET_LIMIT_TEXT)
+    const nums = needInt(ctx.body, 'nums', { min: 1, max: MAX_TICKETS, msg: '门票数量错误' })
     const visitorId = needInt(ctx.body, 'visitor_id', { min: 1, msg: '请选择游客' })
     const visitor = ctx.state.tour.visitors.find((v) => v.id === visitorId && v.user_id === user.id)
     if (!visitor) refuse('请选择游客')

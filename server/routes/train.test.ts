@@ -79,3 +79,17 @@ describe('courses', () => {
     expect((await call(demo, token, 'POST', '/pelomedia/course/content', { id: 331 })).code).toBe(1)
   })
 })
+
+describe('seeded files', () => {
+  it('serves the files a project lists under "报名须知"', async () => {
+    const { demo } = setup()
+    const info = (await call(demo, '', 'GET', '/addons/miniform/index/projectInfo', { id: 11 })) as { data: { fields: { type: string; value: string[] }[] } }
+    const files = info.data.fields.find((f) => f.type === 'files')!.value
+    expect(files).toHaveLength(2)
+    const [guide, roster] = await Promise.all(files.map((address) => demo.handle(new Request(address))))
+    expect([guide.status, guide.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    expect(new TextDecoder().decode(await guide.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/)
+    expect(roster.status).toBe(200)
+    expect(await roster.text()).toContain('王五')
+  })
+})

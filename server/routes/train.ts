@@ -26,6 +26,8 @@ import { newsPicture, type NewsPicture } from '../data/news'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, optText, refuse } from '../validate'
+import type { DemoServer } from '../main'
+import { storeFile } from './common'
 import { courseLocked, getRules, ruleFails, type FormFieldLike } from '../../src/common/train'
 
 interface ProjectSeed {
@@ -113,6 +115,13 @@ const SIGNUP_FORM: FormFieldLike[] = [
   { id: 109, name: 'site', title: '培训点', type: 'selectpage', setting: { field: 'name', primarykey: 'id' } },
 ]
 
+/** The first lecture's form: a choice that must be ticked and the days one can come. */
+const LECTURE_FORM: FormFieldLike[] = [
+  SIGNUP_FORM[0],
+  { id: 121, name: 'topics', title: '想了解的内容', type: 'checkbox', content_list: { p: '就业政策', r: '简历撰写', i: '面试技巧' }, required: 1 },
+  { id: 122, name: 'period', title: '可参加时间', type: 'datetimerange', required: 1 },
+]
+
 /** Option rows of the server-side choice fields, by field id. */
 const SELECT_PAGES: Record<number, { id: number; name: string }[]> = {
   109: [
@@ -134,7 +143,7 @@ function seedProjects(now: number): ProjectSeed[] {
         { id: 2, name: 'period', title: '培训时间', type: 'datetimerange', value: '2027-01-10 00:00:00 - 2027-01-20 23:59:59' },
         { id: 3, name: 'modules', title: '课程模块', type: 'checkbox', value: 'a,b', content_list: { a: '母婴护理', b: '居家保洁', c: '老人照护' } },
         { id: 4, name: 'fees', title: '费用说明', type: 'array', value: { 学费: '免费', 教材: '免费' }, setting: { key: '项目', value: '金额' } },
-        { id: 5, name: 'guide', title: '报名须知', type: 'files', value: ['/uploads/train/guide.pdf', '/uploads/train/roster'] },
+        { id: 5, name: 'guide', title: '报名须知', type: 'files', value: [TRAIN_GUIDE_PATH, TRAIN_ROSTER_PATH] },
       ],
       form: SIGNUP_FORM,
     },
@@ -159,7 +168,7 @@ function seedProjects(now: number): ProjectSeed[] {
       id, category_id: 4, title: `社区就业指导讲座 第${i + 1}场`, picture: 'clinic' as NewsPicture, pictures: ['clinic' as NewsPicture],
       status_ing: '报名中', registered: i, people_num: 0, label: '预约', views: 10 + i, ends_in: 0, front_back: 0,
       content: '<p>就业政策与简历指导。</p>', is_need_login: 1, iscaptcha: 0, fee: '0.00', createtime: now - (10 + i) * DAY,
-      fields: [], form: [SIGNUP_FORM[0]],
+      fields: [], form: i === 0 ? LECTURE_FORM : [SIGNUP_FORM[0]],
     })),
   ]
 }
@@ -191,8 +200,37 @@ const COURSE_TREE = [
   { name: '其它', child: [] as { id: number; name: string }[] },
 ]
 
-export function seed(state: DemoState): void {
+/** The two files of the first project's "报名须知": a PDF guide and a roster without an extension. */
+export const TRAIN_GUIDE_PATH = '/uploads/train-guide.pdf'
+export const TRAIN_ROSTER_PATH = '/uploads/roster'
+
+/** A one-page PDF that says `line`: small, but a real document any reader opens. */
+export function onePagePdf(line: string): Uint8Array {
+  const text = line.replace(/[\\()]/g, '\\$&')
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n` + offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('')
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(body)
+}
+
+export function seed(state: DemoState, server: DemoServer): void {
   const now = Math.floor(Date.now() / 1000)
+  storeFile(server, onePagePdf('Xiuchuan vocational training: sign-up guide'), 'application/pdf', 0, TRAIN_GUIDE_PATH.slice('/uploads/'.length))
+  storeFile(server, new TextEncoder().encode('\uFEFF序号,姓名,班级\n1,王五,家政服务员第三期\n2,赵六,家政服务员第三期\n'), 'text/csv; charset=utf-8', 0, TRAIN_ROSTER_PATH.slice('/uploads/'.length))
   state.train = { projects: seedProjects(now), signups: [], captchas: {}, startedAt: now, bought: {} }
   // Two sign-ups of the demo account 1: one paid, one of an ended project.
   state.train.signups.push(

@@ -170,3 +170,58 @@ describe('password reset', () => {
     expect(await call('POST', '/veskshop/user/login', { account: DEMO_USER.mobile, password: DEMO_USER.password })).toMatchObject({ code: 1 })
   })
 })
+
+describe('guessing', () => {
+  it('voids an SMS code after five wrong tries, even for its right digits, until a new code is sent', async () => {
+    const { call, sendCode, advance } = demoAt()
+    const code = await sendCode(DEMO_USER.mobile, 'mobilelogin')
+    const wrong = code === '000000' ? '111111' : '000000'
+    const answers: string[] = []
+    for (let i = 0; i < 6; i++) answers.push((await call('POST', '/veskshop/user/mobilelogin', { mobile: DEMO_USER.mobile, captcha: wrong })).msg)
+    expect(answers).toEqual([...Array(5).fill('验证码不正确'), '验证码错误次数过多，请重新获取'])
+    expect(await call('POST', '/veskshop/user/mobilelogin', { mobile: DEMO_USER.mobile, captcha: code })).toMatchObject({ code: 0, msg: '验证码错误次数过多，请重新获取' })
+    advance(61)
+    const fresh = await sendCode(DEMO_USER.mobile, 'mobilelogin')
+    expect(await call('POST', '/veskshop/user/mobilelogin', { mobile: DEMO_USER.mobile, captcha: fresh })).toMatchObject({ code: 1 })
+  })
+
+  it('locks password login of an account for 15 minutes after five wrong passwords, other accounts untouched', async () => {
+    const { demo, call, advance } = demoAt()
+    const login = (password: string, account: string = DEMO_USER.mobile) => call('POST', '/veskshop/user/login', { account, password })
+    const msgs: string[] = []
+    for (let i = 0; i < 5; i++) msgs.push((await login('654321')).msg)
+    expect(msgs.slice(0, 4)).toEqual(Array(4).fill('密码错误'))
+    expect(msgs[4]).toBe('密码错误次数过多，请15分钟后再试，或使用短信验证码登录')
+    expect(await login(DEMO_USER.password)).toMatchObject({ code: 0, msg: '密码错误次数过多，请15分钟后再试，或使用短信验证码登录' })
+    advance(14 * 60)
+    expect((await login(DEMO_USER.password)).msg).toBe('密码错误次数过多，请1分钟后再试，或使用短信验证码登录')
+    const keeper = demo.state.users.find((u) => u.id !== 1)
+    if (keeper) expect((await login('123456', keeper.mobile)).code).toBe(1)
+    advance(60)
+    expect(await login(DEMO_USER.password)).toMatchObject({ code: 1 })
+    expect((await login('654321')).msg).toBe('密码错误')
+  })
+
+  it('answers a few inviter lookups a minute per caller', async () => {
+    const { call, advance } = demoAt()
+    const look = async () => (await call('POST', '/veskshop.user/checkInvite', { invite: DEMO_USER.mobile })).msg
+    const answers: string[] = []
+    for (let i = 0; i < 6; i++) answers.push(await look())
+    expect(answers.slice(5)).toEqual(['查询过于频繁，请稍后再试'])
+    expect(answers.slice(0, 5).every((m) => m !== '查询过于频繁，请稍后再试')).toBe(true)
+    advance(60)
+    expect(await look()).not.toBe('查询过于频繁，请稍后再试')
+  })
+})
+
+describe('password reset and sessions', () => {
+  it('ends the account\'s other sessions and keeps the one that reset', async () => {
+    const { demo, call, sendCode } = demoAt()
+    const elsewhere = demo.issueToken(1)
+    const here = demo.issueToken(1)
+    const code = await sendCode(DEMO_USER.mobile, 'resetpwd')
+    expect(await call('POST', '/veskshop/user/resetpwd', { mobile: DEMO_USER.mobile, captcha: code, newpassword: 'abcdef' }, here)).toMatchObject({ code: 1 })
+    expect(demo.userFromToken(elsewhere)).toBeNull()
+    expect(demo.userFromToken(here)?.id).toBe(1)
+  })
+})

@@ -167,8 +167,8 @@ export function fetchRepairRegions(options: CallOptions<{ name: string }[]> = {}
   return $api.get<{ name: string }[]>({ url: '/repair/index/region', data: {}, ...options })
 }
 
-/** POST /repair/user/setUserInfo: saves the whole profile record. */
-export function saveRepairProfile(update: RepairProfileUpdate, options: CallOptions<unknown> = {}): Promise<ApiResult<unknown>> {
+/** POST /repair/user/setUserInfo: saves the profile fields given; the server keeps those not sent. */
+export function saveRepairProfile(update: Partial<RepairProfileUpdate>, options: CallOptions<unknown> = {}): Promise<ApiResult<unknown>> {
   return $api.post({ url: '/repair/user/setUserInfo', data: { ...update }, ...options })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { alipayMiniProgramUrl, amountProblem, cashierOrigins, heatingRoad, providerFor, weixinMiniProgramPath } from './bill-pay'
+import { alipayMiniProgramUrl, amountProblem, cashierOrigins, cashierVerdict, heatingRoad, providerFor, weixinMiniProgramPath } from './bill-pay'
 
 describe('amountProblem', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('amountProblem', () => {
     { amount: '1e3', problem: '请输入正确的缴费金额' },
   ])('"$amount" → "$problem"', ({ amount, problem }) => {
     expect(amountProblem(amount)).toBe(problem)
+  })
+})
+
+describe('cashierVerdict', () => {
+  const refused = (statusCode: number, code: unknown) => ({ ok: false as const, response: { statusCode, data: { code } } })
+  it.each([
+    { case: 'paid', result: { ok: true as const }, verdict: 'paid' },
+    { case: 'the server says not paid', result: refused(200, 0), verdict: 'unpaid' },
+    { case: 'a time-out or broken connection', result: refused(0, 0), verdict: 'unknown' },
+    { case: 'a server fault with its envelope', result: refused(500, 0), verdict: 'unknown' },
+    { case: 'an ended session', result: refused(200, 401), verdict: 'unknown' },
+  ])('$case', ({ result, verdict }) => {
+    expect(cashierVerdict(result)).toBe(verdict)
   })
 })
 

@@ -30,18 +30,35 @@ export const MINI_PROGRAM_ORDER_PAGE = 'pages/orderDetail/orderDetail'
 
 export const AMOUNT_EMPTY_TEXT = '请先输入缴费金额！'
 export const AMOUNT_INVALID_TEXT = '请输入正确的缴费金额'
+export const NOTHING_DUE_TEXT = '当前账户无需缴费'
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
+const ZERO = /^0*(\.0*)?$/
 
 /**
  * Why an amount cannot be paid, or '' when it can: it must be a positive number with at most two decimals.
- * @example amountProblem('') // '请先输入缴费金额！'
+ * A due amount the supplier set (`locked`) of zero means the account is paid up.
+ * @example amountProblem('') // '请先输入缴费金额！'; amountProblem('0.00', true) // '当前账户无需缴费'
  */
-export function amountProblem(amount: unknown): string {
+export function amountProblem(amount: unknown, locked = false): string {
   const text = String(amount ?? '').trim()
   if (!text) return AMOUNT_EMPTY_TEXT
+  if (locked && ZERO.test(text)) return NOTHING_DUE_TEXT
   if (!AMOUNT.test(text) || !/[1-9]/.test(text)) return AMOUNT_INVALID_TEXT
   return ''
+}
+
+/** What a cashier result query tells: paid, not paid (the server said so), or not known (no answer came). */
+export type CashierVerdict = 'paid' | 'unpaid' | 'unknown'
+
+/**
+ * Reads a result query: only the server's own refusal (an envelope of code 0) means not paid. A time-out, a
+ * broken connection, a server fault or an ended session tell nothing about the order, which may well be paid.
+ */
+export function cashierVerdict(result: { ok: true } | { ok: false; response: { statusCode: number; data: { code?: unknown } } }): CashierVerdict {
+  if (result.ok) return 'paid'
+  const { statusCode, data } = result.response
+  return statusCode === 200 && Number(data?.code) === 0 ? 'unpaid' : 'unknown'
 }
 
 /** The road a heating pay type takes after "/charge.pay/charge". */

@@ -24,16 +24,14 @@ function folder(names: string[]) {
 
 describe('clearFolder', () => {
   it.each([
-    { case: 'only plain files: emptied without a word', names: ['a.png', 'b.json'], reported: [], removed: ['a.png', 'b.json'], logs: 0 },
-    { case: 'three directories: one report each', names: ['d:img', 'x.tmp', 'd:web', 'd:video'], reported: ['d:img', 'd:web', 'd:video'], removed: ['d:img', 'x.tmp', 'd:web', 'd:video'], logs: 0 },
-    { case: 'an unresolvable entry is logged and skipped', names: ['d:a', 'lost?', 'd:b'], reported: ['d:a', 'd:b'], removed: ['d:a', 'd:b'], logs: 1 },
-    { case: 'a failed removal is logged, the rest stays removed', names: ['d:a', 'd:busy!', 'f'], reported: ['d:a'], removed: ['d:a', 'f'], logs: 1 },
-  ])('$case', async ({ names, reported, removed, logs }) => {
+    { case: 'nothing cached', names: [], removed: [], logs: 0 },
+    { case: 'plain files and directories alike', names: ['d:img', 'x.tmp', 'd:web', 'd:video'], removed: ['d:img', 'x.tmp', 'd:web', 'd:video'], logs: 0 },
+    { case: 'an unresolvable entry is logged and skipped', names: ['d:a', 'lost?', 'd:b'], removed: ['d:a', 'd:b'], logs: 1 },
+    { case: 'a failed removal is logged, the rest stays removed', names: ['d:a', 'd:busy!', 'f'], removed: ['d:a', 'f'], logs: 1 },
+  ])('$case', async ({ names, removed, logs }) => {
     const { f, removed: gone } = folder(names)
-    const onDirectoryRemoved = vi.fn()
     const log = vi.fn()
-    await clearFolder(f, { onDirectoryRemoved, log })
-    expect(onDirectoryRemoved.mock.calls.map((c) => c[0])).toEqual(reported)
+    await clearFolder(f, { log })
     expect(gone).toEqual(removed)
     expect(log).toHaveBeenCalledTimes(logs)
   })

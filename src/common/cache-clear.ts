@@ -14,15 +14,14 @@ export interface Folder {
 }
 
 export interface ClearHooks {
-  /** After each directory removed: the settings page tells the user and measures again. */
-  onDirectoryRemoved(name: string): void
   /** Failures are only logged, never shown. */
   log(message: string, detail?: unknown): void
 }
 
 /**
- * Removes every entry: a directory with all in it (reported through `onDirectoryRemoved`), a plain file
- * silently. An entry that cannot be resolved or removed is logged and the walk goes on; what was removed stays removed.
+ * Removes every entry, one after the other: a directory with all in it, or a plain file. An entry that cannot be
+ * resolved or removed is logged and the walk goes on; what was removed stays removed. Resolves once the walk is
+ * over, so the caller measures what is left once, not while entries are still going.
  */
 export async function clearFolder(folder: Folder, hooks: ClearHooks): Promise<void> {
   let names: string[]
@@ -47,8 +46,6 @@ export async function clearFolder(folder: Folder, hooks: ClearHooks): Promise<vo
       await entry.remove()
     } catch (err) {
       hooks.log(entry.isDirectory ? '缓存目录删除失败' : '缓存文件删除失败', err)
-      continue
     }
-    if (entry.isDirectory) hooks.onDirectoryRemoved(name)
   }
 }

@@ -16,6 +16,16 @@ export const STORAGE_KEYS = Object.freeze({
   repairRole: 'shenfenxinxi',
   /** 1 when the goods shown last are virtual (no delivery). */
   isVirtual: 'isVirtual',
+  /** Each resident's notice switches by user id; kept through a logout and restored at the next sign-in. */
+  noticeSwitches: 'veskshop:notice_switches',
 })
+
+/** The keys that hold one resident's data: a logout removes them all, so the next resident starts clean. */
+export const PER_USER_KEYS: readonly string[] = Object.freeze([
+  STORAGE_KEYS.user,
+  STORAGE_KEYS.serviceAddress,
+  STORAGE_KEYS.repairRole,
+  STORAGE_KEYS.searchHistory,
+])
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -19,6 +19,17 @@ export function toFront<T>(visitors: readonly T[], index: number): T[] {
   return [visitors[index], ...visitors.slice(0, index), ...visitors.slice(index + 1)]
 }
 
+/** Tickets one order may hold; the server refuses more. */
+export const MAX_TICKETS = 99
+
+/** Shown when the stepper is at the limit. */
+export const TICKET_LIMIT_TEXT = `单次最多购买${MAX_TICKETS}张`
+
+/** One ticket more, never above the limit. */
+export function more(number: number): number {
+  return number < MAX_TICKETS ? number + 1 : MAX_TICKETS
+}
+
 /** One ticket fewer, never below one. */
 export function fewer(number: number): number {
   return number >= 2 ? number - 1 : number

@@ -20,13 +20,15 @@ describe('visitorRules', () => {
     expect(firstFailure(rules[field], value)).toBe(msg)
   })
 
-  it('the stand-alone page only asks for each field', () => {
-    const only = requiredVisitorRules()
-    expect([firstFailure(only.username, ''), firstFailure(only.username, 'Tom'), firstFailure(only.mobile, '1'), firstFailure(only.id_number, '')]).toEqual([
-      '请输入姓名',
-      '',
-      '',
-      '请输入身份证号',
-    ])
+  it('the stand-alone page asks for each field and checks the ID number, a final X included', () => {
+    const only = requiredVisitorRules(kitTest)
+    expect([
+      firstFailure(only.username, ''),
+      firstFailure(only.username, 'Tom'),
+      firstFailure(only.mobile, '1'),
+      firstFailure(only.id_number, ''),
+      firstFailure(only.id_number, '110105194912310021'),
+      firstFailure(only.id_number, '11010519491231002X'),
+    ]).toEqual(['请输入姓名', '', '', '请输入身份证号', '身份证号码错误', ''])
   })
 })

@@ -41,13 +41,19 @@ export function visitorRules(test: VisitorValidators): Record<Fields, VisitorRul
   }
 }
 
-/** The stand-alone add-visitor page's rules: each field required, checked when it loses focus. */
-export function requiredVisitorRules(): Record<Fields, VisitorRule[]> {
+/**
+ * The stand-alone add-visitor page's rules: each field required, checked when it loses focus; the ID number is
+ * also checked as one, since a saved visitor with a wrong number fails only later, at the ticket.
+ */
+export function requiredVisitorRules(test: Pick<VisitorValidators, 'idCard'>): Record<Fields, VisitorRule[]> {
   const blur: VisitorRule['trigger'] = ['onBlur']
   return {
     username: [{ required: true, message: '请输入姓名', trigger: blur }],
     mobile: [{ required: true, message: '请输入手机号', trigger: blur }],
-    id_number: [{ required: true, message: '请输入身份证号', trigger: blur }],
+    id_number: [
+      { required: true, message: '请输入身份证号', trigger: blur },
+      { validator: (v) => test.idCard(v), message: '身份证号码错误', trigger: blur },
+    ],
   }
 }
 

@@ -7,6 +7,8 @@ import {
   fileLabel,
   getRules,
   listSelects,
+  locationParts,
+  locationValue,
   presetValue,
   progressPercent,
   rangeText,
@@ -51,6 +53,16 @@ describe('sign-up form model', () => {
     expect(ruleFails(rules[1], '123')).toBe(true)
     expect(ruleFails(rules[1], '13800000000')).toBe(false)
     expect(getRules({ name: 'd', title: '日期', type: 'date', required: '1' })[0].message).toBe('请选择日期')
+  })
+
+  it.each([
+    { case: 'a plain address', address: '岫川市职业技能中心' },
+    { case: 'an address with commas', address: '岫川市, 青禾区,明湖路1号' },
+    { case: 'an address with a percent sign', address: '100% 广场' },
+  ])('splits a place value back into its parts: $case', ({ address }) => {
+    const value = locationValue(address, '41.2950', '-123.1980')
+    expect(value.split(',')).toHaveLength(3)
+    expect(locationParts(value)).toEqual({ address, latitude: '41.2950', longitude: '-123.1980' })
   })
 
   it('closes a one-day range on both ends', () => {

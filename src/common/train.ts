@@ -91,6 +91,27 @@ export function ruleFails(rule: FieldRule, value: unknown): boolean {
   return rule.pattern ? !rule.pattern.test(String(value)) : false
 }
 
+/**
+ * A place field's value: address, latitude and longitude joined by ",", each part encoded, so an address that
+ * holds a "," still splits back into its three parts.
+ * @example locationValue('岫川市, 青禾区', '41.2950', '123.1980') // '岫川市%2C%20青禾区,41.2950,123.1980'
+ */
+export function locationValue(address: string, latitude: string, longitude: string): string {
+  return [address, latitude, longitude].map((part) => encodeURIComponent(part)).join(',')
+}
+
+/** The three parts of a place field's value; a part that is not validly encoded is taken as it stands. */
+export function locationParts(value: unknown): { address: string; latitude: string; longitude: string } {
+  const [address = '', latitude = '', longitude = ''] = String(value ?? '').split(',').map((part) => {
+    try {
+      return decodeURIComponent(part)
+    } catch {
+      return part
+    }
+  })
+  return { address, latitude, longitude }
+}
+
 /** The range calendar's value: the first day from midnight, the last day to its end. */
 export function rangeText(start: string, end: string): string {
   return `${start} 00:00:00 - ${end} 23:59:59`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chinese, idCard, mobile } from './validators'
+import { chinese, idCard, maskMiddle, mobile } from './validators'
 
 describe('mobile', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('idCard', () => {
     { case: 'empty', value: '', ok: false },
   ])('$case', ({ value, ok }) => {
     expect(idCard(value)).toBe(ok)
+  })
+})
+
+describe('maskMiddle', () => {
+  it.each([
+    { case: 'an ID number with its final X', value: '11010519491231002X', shown: '110***********002X' },
+    { case: 'a mobile number', value: '13800000000', shown: '138****0000' },
+    { case: 'too short to hide anything', value: '1234567', shown: '1234567' },
+    { case: 'nothing', value: null, shown: '' },
+  ])('$case', ({ value, shown }) => {
+    expect(maskMiddle(value)).toBe(shown)
   })
 })

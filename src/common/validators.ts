@@ -37,3 +37,14 @@ export function idCard(value: unknown): boolean {
 
 /** The validators as the kit exposes them: `$kit.test.mobile`, `$kit.test.chinese`, `$kit.test.idCard`. */
 export const kitTest = Object.freeze({ mobile, chinese, idCard })
+
+/**
+ * A number shown with its middle hidden: the first `head` and the last `tail` characters kept, each one between
+ * as "*". A text too short to hide anything is shown as it is.
+ * @example maskMiddle('11010519491231002X') // '110***********002X'
+ */
+export function maskMiddle(value: unknown, head = 3, tail = 4): string {
+  const chars = [...String(value ?? '')]
+  if (chars.length <= head + tail) return chars.join('')
+  return chars.slice(0, head).join('') + '*'.repeat(chars.length - head - tail) + chars.slice(chars.length - tail).join('')
+}

@@ -22,6 +22,8 @@ describe('relaunchTarget', () => {
     { case: 'a script address', url: 'javascript:alert(1)', target: '/pages/user' },
     { case: 'an encoded route the runtime did not decode', url: '%2Fpages%2Fuser%2Fsetting%2Fsecurity', target: '/pages/user' },
     { case: 'nothing', url: undefined, target: '/pages/user' },
+    { case: 'the web view with an outside address', url: '/pages/webview/webview?url=https://elsewhere.example', target: '/pages/user' },
+    { case: 'the customer-service web page', url: '/pages/kefu/kefu?url=https://elsewhere.example', target: '/pages/user' },
   ])('$case', ({ url, target }) => {
     expect(relaunchTarget(url)).toBe(target)
   })

@@ -1,19 +1,44 @@
 // The end of every sign-in and registration: the answer goes to the store, then the app starts again on one page.
 import type { Store } from 'vuex'
 import { findRoute, isTabPage, navigateTo, reLaunch, takeGateReturn } from '@/platform/page-stack'
+import { navigateBack, redirectTo, state as pageStack } from '@/platform/page-stack/runtime'
+import { WEBVIEW_ROUTE } from '@/common/server-link'
+
+/** The password login, where every sign-in begins. */
+export const PASSWORD_LOGIN = '/pages/user/auth/auth'
+
+/** The password login and its copy: the pages "back to the password login" may step back to. */
+const PASSWORD_LOGIN_PAGES: readonly string[] = Object.freeze([PASSWORD_LOGIN, '/pages/user/auth/name'])
+
+/**
+ * Back to the password login from the SMS login or registration: one page back when it lies below, else (the
+ * page was opened by a link, over the home tab or another page) the password login in its place.
+ */
+export function backToPasswordLogin(): Promise<void> {
+  const below = pageStack.stack.at(-2)
+  return below && PASSWORD_LOGIN_PAGES.includes(below.path) ? navigateBack(1) : redirectTo(PASSWORD_LOGIN)
+}
 
 /** The me tab, where a sign-in lands unless a code-page opener named another route. */
 export const SIGNED_IN_HOME = '/pages/user'
 
+/** The pages that show outside web addresses: an opener's query must not make a fresh sign-in land on one. */
+const WEB_PAGE_ROUTES: readonly string[] = Object.freeze([
+  WEBVIEW_ROUTE,
+  '/pages/webviewchargepay/webviewchargepay',
+  '/pages/wuye/webview',
+  '/pages/kefu/kefu',
+])
+
 /**
- * The route to relaunch on after a sign-in: a route of the route table, with its query, as given; anything
- * else (an address, an unknown or relative path, nothing) gives the me tab.
+ * The route to relaunch on after a sign-in: an app page of the route table, with its query, as given; anything
+ * else (a web-view page, an address, an unknown or relative path, nothing) gives the me tab.
  * @example relaunchTarget('/pages/user/set/security') // '/pages/user/set/security'; relaunchTarget('https://x.cn') // '/pages/user'
  */
 export function relaunchTarget(url: unknown): string {
   const text = typeof url === 'string' ? url.trim() : ''
   const path = text.split(/[?#]/)[0]
-  return path.startsWith('/pages/') && findRoute(path) ? text : SIGNED_IN_HOME
+  return path.startsWith('/pages/') && findRoute(path) && !WEB_PAGE_ROUTES.includes(path) ? text : SIGNED_IN_HOME
 }
 
 export interface FinishSignInOptions {

@@ -23,6 +23,7 @@ import { AppConstants } from '@/app.config'
 import { bcadd, bccomp, bcmul, bcsub, money2 } from '@/common/money'
 import { conver, guid, timeFormat, timeToChat, timeToDate, toFormat } from '@/common/time'
 import { appstcUrl, MASK_PICTURE, ossUrl, type PlaceholderName } from '@/common/oss'
+import { maskMiddle } from '@/common/validators'
 import {
   classifyLink,
   classifyTarget,
@@ -172,9 +173,13 @@ function appstc(path: string): string {
   return appstcUrl(path)
 }
 
-/** The background mask picture of the avatar page. */
-function maks(): string {
-  return MASK_PICTURE
+/**
+ * Without a text: the background mask picture of the avatar page. With a text: that text with its middle masked
+ * (first 3 and last 4 characters kept), for ID and card numbers on screen.
+ * @example maks() // the mask picture; maks('11010519491231002X') // '110***********002X'
+ */
+function maks(text?: unknown): string {
+  return text === undefined ? MASK_PICTURE : maskMiddle(text)
 }
 
 /** Screen metrics: status bar, own top bar, window, tab bar and screen heights. */

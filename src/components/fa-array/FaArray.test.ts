@@ -18,10 +18,21 @@ describe('fa-array', () => {
 })
 
 describe('fa-check-radio', () => {
-  it('ticks the preset keys and reports the ticked keys joined by ","', () => {
+  it('ticks the preset keys, and a tap on a box ticks or unticks it and reports the ticked keys joined by ","', async () => {
     const w = mount(FaCheckRadio, { props: { faList: { a: '甲', b: '乙', c: '丙' }, checkValue: 'a,c' } })
-    expect((w.vm as unknown as { list: { value: string; checked: boolean }[] }).list.map((o) => o.checked)).toEqual([true, false, true])
-    ;(w.vm as unknown as { checkboxGroupChange(k: string[]): void }).checkboxGroupChange(['b'])
+    const box = (label: string) => w.findAll('.van-checkbox').find((b) => b.text() === label)!
+    expect(w.findAll('.van-checkbox').map((b) => b.attributes('aria-checked'))).toEqual(['true', 'false', 'true'])
+    await box('乙').trigger('click')
+    expect(w.emitted('change')?.at(-1)).toEqual(['a,b,c'])
+    expect(box('乙').attributes('aria-checked')).toBe('true')
+    await box('甲').trigger('click')
+    expect(w.emitted('change')?.at(-1)).toEqual(['b,c'])
+    expect(box('甲').attributes('aria-checked')).toBe('false')
+  })
+
+  it('reports the chosen key of a radio group when one is tapped', async () => {
+    const w = mount(FaCheckRadio, { props: { faList: { a: '甲', b: '乙' }, checkValue: 'a', type: 'radio' } })
+    await w.findAll('.van-radio').find((r) => r.text() === '乙')!.trigger('click')
     expect(w.emitted('change')?.at(-1)).toEqual(['b'])
   })
 })

@@ -42,6 +42,30 @@ describe('the amount page', () => {
     expect(listenerCount('getstatus')).toBe(0)
   })
 
+  it('says a result query without an answer is not known yet, asks again on request, and only the server\'s "not paid" fails', async () => {
+    const m = await amountPage('ranqi', '10001234')
+    m.top().amount = '50'
+    await m.tap('立即缴费')
+    const order = server.demo.state.charge.orders[0]
+    markPaid(server.demo.state, server.demo, order)
+    server.demo.control.drop('/charge.pay/UmsQuery', { times: 2 })
+
+    await backPress()
+    await settle()
+    await answerDialog('我已成功支付')
+    expect(dialogTitle()).toBe('支付结果查询中')
+    await answerDialog('再次查询')
+    expect(dialogTitle()).toBe('支付结果查询中')
+    await answerDialog('稍后查询')
+    expect(m.stack().at(-1)).toBe('/pages/charge/order')
+
+    await m.tap('查询支付结果')
+    expect(dialogTitle()).toBe('支付成功！')
+    await answerDialog('确定')
+    expect(m.stack()).toEqual(['/pages/charge/charge'])
+    expect(server.requestsTo('/charge.pay/UmsQuery')).toHaveLength(3)
+  })
+
   it('sends one order for a second tap while the first request runs', async () => {
     const m = await amountPage('ranqi', '10001234')
     server.demo.control.delay('/charge.pay/Umsrecharge', 100)
@@ -72,6 +96,19 @@ describe('the amount page', () => {
     expect(m.topEl().querySelector('input')!.readOnly).toBe(true)
     await m.tap('立即缴费')
     expect(server.requestsTo('/charge.pay/Umsrecharge')[0].body).toEqual({ project: 'wuye', value: '960.00', paytype: 'weixin' })
+  })
+
+  it.each([
+    { case: 'property', type: 'wuye' as const, code: '30001234', table: 'propertyAccounts' as const },
+    { case: 'heating', type: 'heating' as const, code: '20001234', table: 'heatingAccounts' as const },
+  ])('tells a paid-up $case account there is nothing to pay', async ({ type, code, table }) => {
+    server.demo.state.charge[table][code].due = '0.00'
+    const m = await amountPage(type, code)
+    expect(m.top().amount).toBe('0.00')
+    await m.tap('立即缴费')
+    expect(toastText()).toBe('当前账户无需缴费')
+    expect(server.requestsTo('/charge.pay/Umsrecharge')).toHaveLength(0)
+    expect(server.requestsTo('/charge.heating/getUserAgreement')).toHaveLength(0)
   })
 
   it('offers the server’s heating pay types, never orders a cashier, and ignores a cashier return it did not open', async () => {

@@ -91,14 +91,40 @@ describe('worker repair home', () => {
 describe('repair profile tab', () => {
   const mine = (a: PageTestApp) => a.top().$refs.mineTab
 
-  it('saves the whole record when only the phone changes', async () => {
-    const a = await open('/pages/repair/index?page=2')
-    const input = a.topEl().querySelector<HTMLInputElement>('input[placeholder="请填写电话"]')!
-    input.value = '13712345678'
+  async function edit(a: PageTestApp, placeholder: string, value: string) {
+    const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+    input.value = value
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new Event('blur'))
     await a.settle()
-    expect(server.requestsTo('/repair/user/setUserInfo').at(-1)?.body).toEqual({ name: '李明', mobile: '13712345678', menpai: '锦绣花园3号楼2单元501', quyu: '岫川区' })
+  }
+
+  it('sends only the field that changed, and nothing for a field left as it was', async () => {
+    const a = await open('/pages/repair/index?page=2')
+    await edit(a, '请填写姓名', '李明')
+    expect(server.requestsTo('/repair/user/setUserInfo')).toHaveLength(0)
+    await edit(a, '请填写电话', '13712345678')
+    expect(server.requestsTo('/repair/user/setUserInfo').map((r) => r.body)).toEqual([{ mobile: '13712345678' }])
+    expect(server.demo.state.repairProfiles[1]).toEqual({ name: '李明', mobile: '13712345678', menpai: '锦绣花园3号楼2单元501', region: '岫川区' })
+  })
+
+  it('keeps the profile on the server when its load failed and the resident edits', async () => {
+    const before = { ...server.demo.state.repairProfiles[1] }
+    server.demo.control.fail('/repair/user/info', '网络繁忙')
+    const a = await open('/pages/repair/index?page=2')
+    await edit(a, '请填写电话', '13712345678')
+    await mine(a).setRegion('东岭区')
+    await a.settle()
+    expect(server.requestsTo('/repair/user/setUserInfo')).toHaveLength(0)
+    expect(server.demo.state.repairProfiles[1]).toEqual(before)
+    // Each edit asked for the profile again; once it is there, edits save.
+    expect(server.requestsTo('/repair/user/info')).toHaveLength(3)
+    server.demo.control.clear()
+    await edit(a, '请填写电话', '13712345678')
+    expect(mine(a).mobile).toBe(before.mobile)
+    await edit(a, '请填写小区名称及房间号', '锦绣花园3号楼2单元502')
+    expect(server.requestsTo('/repair/user/setUserInfo').map((r) => r.body)).toEqual([{ menpai: '锦绣花园3号楼2单元502' }])
+    expect(server.demo.state.repairProfiles[1]).toEqual({ ...before, menpai: '锦绣花园3号楼2单元502' })
   })
 
   it('shows the nickname while the profile has no name', async () => {

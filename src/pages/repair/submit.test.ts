@@ -55,6 +55,22 @@ describe('repair request form', () => {
     expect(sent[0].body).toEqual({ name: '李明', mobile: '13912345678', fault_id: '1', faults_id: '11', quyu: '岫川区', menpai: '锦绣花园3号楼2单元501', images: '', content: '漏水' })
   })
 
+  it('clears the subtype when another fault type is picked, so the form asks for one of the new type', async () => {
+    const a = await open('/pages/repair/submit')
+    const vm = a.top()
+    vm.record.content = '漏水'
+    vm.faultChosen({ selectedOptions: [{ id: 1, name: '水路维修' }] })
+    vm.subtypeChosen({ selectedOptions: [{ id: 11, name: '水管漏水' }] })
+    vm.faultChosen({ selectedOptions: [{ id: 1, name: '水路维修' }] })
+    expect(vm.record.faults_id).toBe('11')
+    vm.faultChosen({ selectedOptions: [{ id: 2, name: '电路维修' }] })
+    await a.settle()
+    expect(a.topEl().querySelector<HTMLInputElement>('input[placeholder="请选择故障小类"]')!.value).toBe('')
+    await press(a)
+    expect(a.text()).toContain('请选择故障小类')
+    expect(server.requestsTo('/repair.home/customer')).toHaveLength(0)
+  })
+
   it('joins the photos into images and empties it when the last one goes', async () => {
     const a = await open('/pages/repair/submit')
     const vm = a.top()

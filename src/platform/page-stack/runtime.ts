@@ -4,6 +4,7 @@ import { markRaw, reactive, shallowReactive, type App, type Component, type Comp
 import type { RouteDef, TabBarConfig, WindowDefaults } from './types'
 import { resolveUrl } from './url'
 import { setWindowBottom, TAB_BAR_HEIGHT } from '../device'
+import { closeTopOverlay } from '../overlays'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
@@ -124,6 +125,7 @@ export function configureRuntime(app: App | null, next: RuntimeConfig): void {
   queue = Promise.resolve()
   gate = null
   gateReturn = null
+  lastPush = null
   pageTimings.splice(0)
   if (app) {
     // Pages and mixins may both define a hook: keep all of them, mixins first.
@@ -307,12 +309,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-function target(url: string): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
+function target(url: string, quiet = false): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
   const from = topEntry()?.path ?? '/'
   const { path, query } = resolveUrl(url, from)
   const route = findRoute(path)
   if (!route) {
-    console.warn(`[page] no route for "${url}"; nothing opened`)
+    if (!quiet) console.warn(`[page] no route for "${url}"; nothing opened`)
     return null
   }
   const q = url.indexOf('?')
@@ -393,9 +395,26 @@ export function hasLoginGate(): boolean {
   return !!gate
 }
 
-/** Pushes a page; tab pages cannot be pushed. */
+/** A second push of the same page this soon after the first one is a double tap. */
+export const REPEAT_PUSH_MS = 500
+
+/** The last push: a push of the same route and query while it runs, or while its fresh page is on top, is dropped. */
+let lastPush: { fullPath: string; at: number; done: boolean; entryId: number; run: Promise<void> } | null = null
+
+function isRepeatPush(fullPath: string, now: number): boolean {
+  const p = lastPush
+  if (!p || p.fullPath !== fullPath) return false
+  if (!p.done) return true
+  return now - p.at < REPEAT_PUSH_MS && topEntry()?.id === p.entryId
+}
+
+/** Pushes a page; tab pages cannot be pushed. Two taps on one link open it once. */
 export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
-  return enqueue(async () => {
+  const asked = target(url, true)?.fullPath ?? url
+  const now = performance.now()
+  if (isRepeatPush(asked, now)) return lastPush!.run
+  const push = { fullPath: asked, at: now, done: false, entryId: 0, run: Promise.resolve() }
+  push.run = enqueue(async () => {
     const t = target(url)
     if (!t) return
     if (t.route.isTabBar) {
@@ -404,8 +423,12 @@ export function navigateTo(url: string, options: { animationType?: AnimationType
     }
     if (turnedAway(t)) return pushLogin(t.fullPath)
     const duration = options.animationDuration ?? cfg().windowDefaults.animationDuration
-    await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })
+    push.entryId = (await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })).id
+  }).finally(() => {
+    push.done = true
   })
+  lastPush = push
+  return push.run
 }
 
 /** Closes the top page and opens another in its place. */
@@ -497,13 +520,26 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** The phone's back key: the top page may keep itself; a page the back key leaves the app from stays. */
-export function backPress(): Promise<void> {
+/** What the back key did: closed an overlay, was kept by the page, popped a page, or should leave the app. */
+export type BackOutcome = 'overlay' | 'kept' | 'popped' | 'leave'
+
+/**
+ * The phone's back key: an open sheet, popup or dialog closes first; then the top page may keep itself; from a
+ * page the back key leaves the app from (or the last page) the app is left, else the top page pops.
+ */
+export function backKey(): BackOutcome {
+  if (closeTopOverlay()) return 'overlay'
   const top = topEntry()
-  if (!top) return Promise.resolve()
-  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return Promise.resolve()
-  if (top.route.isQuit || state.stack.length <= 1) return Promise.resolve()
-  return navigateBack(1)
+  if (!top) return 'leave'
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return 'kept'
+  if (top.route.isQuit || state.stack.length <= 1) return 'leave'
+  void navigateBack(1)
+  return 'popped'
+}
+
+/** The phone's back key as a promise that settles once a popped page is gone (leaving is the shell's to do). */
+export function backPress(): Promise<void> {
+  return backKey() === 'popped' ? settled() : Promise.resolve()
 }
 
 /** Waits until every navigation asked for so far has been applied. */

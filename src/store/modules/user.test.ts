@@ -17,9 +17,9 @@ function freshStore() {
 
 const stored = () => JSON.parse(localStorage.getItem(STORAGE_KEYS.user) ?? 'null')
 
-async function signInThroughServer() {
+async function signInThroughServer(account = '13800000000') {
   const store = freshStore()
-  const res = await $api.post({ url: '/veskshop/user/login', data: { account: '13800000000', password: '123456', client_id: null } })
+  const res = await $api.post({ url: '/veskshop/user/login', data: { account, password: '123456', client_id: null } })
   if (!res.ok) throw new Error('login refused')
   await store.dispatch('user/login', res.data)
   return store
@@ -83,14 +83,35 @@ describe('user/logout', () => {
     expect(store.state.statistics.notice.chat).toBe(2)
     expect(store.state.chat.list).toHaveLength(2)
     expect(store.state.cart.cartnum).toBe(2)
+    localStorage.setItem(STORAGE_KEYS.serviceAddress, JSON.stringify({ name: '王', mobile: '13800000000', address: '滨江路1号' }))
+    localStorage.setItem(STORAGE_KEYS.repairRole, JSON.stringify('维修员'))
+    localStorage.setItem(STORAGE_KEYS.searchHistory, JSON.stringify(['大米']))
+    localStorage.setItem(STORAGE_KEYS.launch, 'true')
 
     await store.dispatch('user/logout')
+    for (const key of [STORAGE_KEYS.serviceAddress, STORAGE_KEYS.repairRole, STORAGE_KEYS.searchHistory]) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem(STORAGE_KEYS.launch)).toBe('true')
     expect(store.state.user).toEqual(emptyUser())
     expect(localStorage.getItem(STORAGE_KEYS.user)).toBeNull()
     expect(store.state.statistics.notice.chat).toBe(0)
     expect(store.state.chat.list).toEqual([])
     expect(store.state.cart).toMatchObject({ list: [], cartnum: 0, allnum: 0, allsum: '0.00' })
     expect(freshStore().state.user.isLogin).toBe(false)
+  })
+
+  it('keeps each resident\'s notice switches and gives them back at that resident\'s next sign-in only', async () => {
+    const first = await signInThroughServer()
+    first.commit('user/setUserInfo', { voice: false, shock: false })
+    await first.dispatch('user/logout')
+
+    const second = await signInThroughServer('13800000001')
+    expect(second.state.user).toMatchObject({ pushs: true, voice: true, shock: true })
+    second.commit('user/setUserInfo', { pushs: false })
+    await second.dispatch('user/logout')
+
+    const again = await signInThroughServer()
+    expect(again.state.user).toMatchObject({ pushs: true, voice: false, shock: false })
+    expect(stored()).toMatchObject({ voice: false, shock: false })
   })
 
   it('follows a refused token', async () => {

@@ -2,7 +2,7 @@
 // when the store is made, so a sign-in outlasts a restart.
 import type { Module } from 'vuex'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { STORAGE_KEYS } from '@/common/storage-keys'
+import { PER_USER_KEYS, STORAGE_KEYS } from '@/common/storage-keys'
 import type { RootState } from '../index'
 
 /** The signed-in user, with the phone's three notice switches. */
@@ -71,10 +71,37 @@ export function recordFromLogin(answer: unknown): UserRecord | null {
   return { ...emptyUser(), ...fields, token, isLogin: true }
 }
 
-/** Writes the session as it stands, or removes it when nobody is signed in. */
+/** The phone's notice switches of a user record. */
+export type NoticeSwitches = Pick<UserRecord, 'pushs' | 'voice' | 'shock'>
+
+const SWITCH_FIELDS = ['pushs', 'voice', 'shock'] as const
+
+function storedSwitches(): Record<string, Partial<NoticeSwitches>> {
+  const all = getStorage<unknown>(STORAGE_KEYS.noticeSwitches)
+  return isRecord(all) ? (all as Record<string, Partial<NoticeSwitches>>) : {}
+}
+
+/** The switches a user last set on this phone; only the fields kept as true or false. */
+export function switchesOf(userId: unknown): Partial<NoticeSwitches> {
+  const kept = storedSwitches()[String(userId)]
+  const out: Partial<NoticeSwitches> = {}
+  if (!isRecord(kept)) return out
+  for (const field of SWITCH_FIELDS) if (typeof kept[field] === 'boolean') out[field] = kept[field]
+  return out
+}
+
+/** Writes the session as it stands, or removes it when nobody is signed in; the switches are kept per user id. */
 export function persistUser(user: UserRecord): void {
-  if (user.isLogin && user.token) setStorage(STORAGE_KEYS.user, { ...user })
-  else removeStorage(STORAGE_KEYS.user)
+  if (!user.isLogin || !user.token) {
+    removeStorage(STORAGE_KEYS.user)
+    return
+  }
+  setStorage(STORAGE_KEYS.user, { ...user })
+  if (user.id) {
+    const all = storedSwitches()
+    all[String(user.id)] = { pushs: user.pushs, voice: user.voice, shock: user.shock }
+    setStorage(STORAGE_KEYS.noticeSwitches, all)
+  }
 }
 
 /** Module `user`. */
@@ -100,15 +127,15 @@ export function userModule(): Module<UserRecord, RootState> {
           console.error('[user] the sign-in answer holds no token; staying signed out')
           return
         }
-        commit('setRecord', record)
+        commit('setRecord', { ...record, ...switchesOf(record.id) })
         persistUser(state)
         const counters = isRecord(answer) ? (answer.statistics ?? (isRecord(answer.userinfo) ? answer.userinfo.statistics : undefined)) : undefined
         if (isRecord(counters)) commit('statistics/edit', counters, { root: true })
       },
       logout({ commit, dispatch }) {
         commit('setRecord', emptyUser())
-        removeStorage(STORAGE_KEYS.user)
-        // Another resident may sign in on this phone next: nothing of this one's may stay on screen.
+        // Another resident may sign in on this phone next: nothing of this one's may stay on screen or in storage.
+        for (const key of PER_USER_KEYS) removeStorage(key)
         commit('statistics/reset', undefined, { root: true })
         commit('cart/reset', undefined, { root: true })
         commit('chat/setList', [], { root: true })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { dispatchOrder } from '../../../../server/routes/jzfw'
-import { closeBills, openBills, settleBills } from '@/test-utils/bills'
+import { closeBills, openBills, settleBills, toastText } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
 
 const server = useDemoServer()
@@ -44,5 +44,18 @@ describe('the household order list', () => {
     expect(statuses('/jzfw/user/repairOrder')).toEqual(['未到达', '服务中'])
     expect(m.top().selected).toBe(1)
     expect(buttons(m, '完成订单')).toHaveLength(1)
+  })
+
+  it('keeps a staff member on "未到达" when the arrival is refused, and asks the tab again', async () => {
+    server.demo.state.jzfw.staff[1] = 1
+    dispatchOrder(server.demo.state, 1, 1)
+    const m = await openBills(server, ['/pages/jzfw/index/index', '/pages/jzfw/list/orderlist?index=0&is=1'])
+    server.demo.control.fail('/jzfw/user/arrive', '订单状态已变化', { times: 1 })
+    buttons(m, '确认到达')[0].click()
+    await settleBills()
+    await settleBills()
+    expect(m.top().selected).toBe(0)
+    expect(statuses('/jzfw/user/repairOrder')).toEqual(['未到达', '未到达'])
+    expect(toastText()).toBe('订单状态已变化')
   })
 })

@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chooseImage, type ChosenImage } from '@/platform/album'
+import { getImageInfo } from '@/platform/media'
 import { buildUrl } from '@/platform/page-stack'
 import { closeBills, openBills, settleBills, toastText } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
+
+vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+// The test DOM draws no pictures: every picked file reads as a small picture.
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn(async (path: string) => ({ path, width: 40, height: 30 })) }))
 
 const server = useDemoServer()
 afterEach(closeBills)
@@ -28,5 +34,21 @@ describe('the household evaluation', () => {
     await m.tap('发布评论')
     expect(server.requestsTo('/jzfw/user/evaluate').map((r) => r.body)).toEqual([{ id: 3, evaluate: '很好', evaluateimage: `${PICS[0]},${PICS[2]}`, score: 4 }])
     expect(toastText()).toBe('评价成功')
+  })
+
+  it('takes at most four pictures from one pick of six, and offers no add cell then', async () => {
+    const six: ChosenImage[] = Array.from({ length: 6 }, (_, i) => {
+      const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
+      return { file, path: `blob:p${i}`, size: file.size }
+    })
+    vi.mocked(chooseImage).mockResolvedValueOnce(six)
+    const m = await openBills(server, ['/pages/jzfw/index/index', '/pages/jzfw/list/orderlist?index=3', buildUrl('/pages/jzfw/show/evaluate', { items: ORDER })])
+    m.topEl().querySelector<HTMLElement>('[aria-label="添加图片"]')!.click()
+    await settleBills()
+    await settleBills()
+    expect(vi.mocked(chooseImage)).toHaveBeenCalledWith(expect.objectContaining({ count: 4 }))
+    expect(m.top().images).toHaveLength(4)
+    expect(vi.mocked(getImageInfo)).toHaveBeenCalledTimes(4)
+    expect(m.topEl().querySelector('[aria-label="添加图片"]')).toBeNull()
   })
 })

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as jzfwApi from '@/api/jzfw'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/page-stack'
 import { getStorage } from '@/platform/storage'
 import { setPaymentAnswer } from '@/platform/payment'
@@ -46,6 +47,34 @@ describe('the household order form', () => {
     expect(m.text()).toContain('请选择地址')
     await m.tap('立即支付')
     expect(toastText()).toBe('请选择地址')
+  })
+
+  it('forgets the chosen address only when that one is deleted, and only once the server agreed', async () => {
+    const m = await form()
+    await chooseFirstAddress(m)
+    const chosen = server.demo.state.jzfw.addresses.find((a) => a.id === 1)!
+    server.demo.state.jzfw.addresses.push({ ...chosen, id: 77, housenumber: '9号楼101' })
+    await navigateTo('/pages/jzfw/show/address')
+    await settleBills()
+    const binOf = (id: number) => m.topEl().querySelectorAll<HTMLElement>('.jzfw-address__bin')[m.top().list.findIndex((a: { id: number }) => a.id === id)]
+    binOf(77).click()
+    await settleBills()
+    expect(getStorage(STORAGE_KEYS.serviceAddress)).toMatchObject({ id: 1 })
+    server.demo.control.fail('/jzfw/user/deladdress', '删除失败', { times: 1 })
+    binOf(1).click()
+    await settleBills()
+    expect(getStorage(STORAGE_KEYS.serviceAddress)).toMatchObject({ id: 1 })
+  })
+
+  it('tells the resident when the server takes the order without asking to pay now', async () => {
+    const m = await form()
+    await chooseFirstAddress(m)
+    vi.spyOn(jzfwApi, 'addOrder').mockResolvedValueOnce({ ok: true, data: { ispay: 0, id: 9 } })
+    await m.tap('立即支付')
+    expect(dialogTitle()).toBe('下单成功')
+    await answerDialog('确定')
+    expect(m.stack().at(-1)).toBe('/pages/jzfw/index/index')
+    expect(server.requestsTo('/jzfw/user/pay')).toEqual([])
   })
 
   it('sends the exact total once for a double tap and pays it with the provider of the pay type', async () => {

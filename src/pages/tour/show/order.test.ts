@@ -35,6 +35,27 @@ describe('the ticket order form', () => {
     expect(m.top().touristid).toBe('5')
   })
 
+  it('masks the ID numbers in the chooser, keeping the first three and last four', async () => {
+    const m = await openForm(['王小川'])
+    m.top().trans2()
+    await settle()
+    const rows = [...document.querySelectorAll('[data-test="visitor-row"]')].map((r) => r.textContent ?? '')
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toContain('身份证号 110***********002X')
+    expect(rows[0]).not.toContain('11010519491231002X')
+  })
+
+  it('stops the ticket stepper at the server\'s limit with its message', async () => {
+    const m = await openForm(['王小川'])
+    m.top().number = 98
+    const plus = m.topEl().querySelector<HTMLElement>('[aria-label="增加"]')!
+    plus.click()
+    plus.click()
+    await settle()
+    expect(m.topEl().querySelector('[data-test="ticket-number"]')?.textContent).toBe('99')
+    expect(toastText()).toBe('单次最多购买99张')
+  })
+
   it('drafts one visitor for four tickets at the exact total, and only with a day chosen', async () => {
     const m = await openForm(['王小川'])
     m.top().trans1(m.top().lists3[0])

@@ -53,3 +53,19 @@ describe('SMS login page', () => {
     expect(a.route().path).toBe('/pages/user/auth/phone')
   })
 })
+
+describe('back to the password login', () => {
+  it.each([
+    { case: 'the SMS login', page: '/pages/user/auth/phone', opener: '短信验证码登录', link: '账号密码登录' },
+    { case: 'the registration', page: '/pages/user/auth/register', opener: '注册', link: '登录' },
+  ])('$case opened by a link opens the password login in its place; above it, steps back to it', async ({ page, opener, link }) => {
+    const a = (app = await mountWithStore({ openAt: page }))
+    await a.tap(link)
+    expect(a.stack()).toEqual(['/pages/user', '/pages/user/auth/auth'])
+
+    await a.tap(opener)
+    expect(a.stack()).toEqual(['/pages/user', '/pages/user/auth/auth', page])
+    await a.tap(link)
+    expect(a.stack()).toEqual(['/pages/user', '/pages/user/auth/auth'])
+  })
+})

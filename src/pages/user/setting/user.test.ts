@@ -83,4 +83,15 @@ describe('account settings', () => {
     expect(app.stack().at(-1)).toBe('/pages/user/setting/setting')
     expect(app.text().match(/未登录/g)).toHaveLength(2)
   })
+
+  it('ends the session here when the server cannot be reached', async () => {
+    server.signIn(1)
+    app = await mountPage('/pages/user/setting/setting')
+    await app.tap('编辑')
+    server.demo.control.drop('/veskshop/user/logout')
+    await app.tap('退出登录')
+    expect(app.store.state.user.isLogin).toBe(false)
+    expect(localStorage.getItem('veskshop:user')).toBeNull()
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('退出成功')
+  })
 })
