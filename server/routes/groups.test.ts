@@ -152,7 +152,7 @@ describe('group-buy orders', () => {
     expect(demo.state.groupTeams.find((t) => t.id === order.team_id)!.state).toBe('fail')
     // The seeded team the resident leads ran out of time too: its 82.00 comes back as well.
     expect(resident.money).toBe('182.00')
-    expect(demo.state.moneyLogs.find((e) => e.service_ids === String(order.id))).toMatchObject({ user_id: 1, money: '53.00', memo: '拼团失败退款', type: 'groups_refund' })
+    expect(demo.state.moneyLogs.find((e) => e.service_ids === String(order.id))).toMatchObject({ user_id: 1, money: '53.00', memo: '拼团失败退款', type: 'groups' })
   })
 
   it('keeps group orders apart from shop orders at the cashier', async () => {

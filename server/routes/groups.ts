@@ -202,7 +202,7 @@ function failTeam(state: DemoState, server: DemoServer, team: GroupTeam): void {
     o.state = 7
     o.dealtime = server.nowSeconds()
     const user = state.users.find((u) => u.id === o.user_id)
-    if (user && (toFen(o.pay.actual_payment) ?? 0n) > 0n) moveBalance(state, server, user, { type: 'groups_refund', memo: '拼团失败退款', money: o.pay.actual_payment, service_ids: String(o.id) })
+    if (user && (toFen(o.pay.actual_payment) ?? 0n) > 0n) moveBalance(state, server, user, { type: 'groups', memo: '拼团失败退款', money: o.pay.actual_payment, service_ids: String(o.id) })
   }
 }
 

@@ -4,10 +4,13 @@
 import type { ShippingAddress } from './address'
 import type { FailResponse, PagedData } from './envelope'
 import type { LogisticsTrace } from './logistics'
-import type { CouponChoice, DraftBlock, OrderGoodsLine, OrderRecord } from './order'
+import type { CouponChoice, DraftCoupon, OrderGoodsLine, OrderRecord } from './order'
 import type { PayOrderRef } from './pay'
 import type { GoodsDetail, Sku } from './product'
 import { $api, type ApiResult } from './request'
+import type { GroupsDraftLine } from '@/common/groups-goods'
+
+export type { GroupBuyMode, GroupsDraftLine } from '@/common/groups-goods'
 
 /** Callbacks a call may take. */
 export interface CallOptions<T> {
@@ -52,6 +55,8 @@ export interface GroupsGoodsDetail extends Omit<GoodsDetail, 'interval_price'> {
   people_num: number
   purchase_limit: number
   groups_num: number
+  /** The goods' short description (the share sheet's line). */
+  description?: string
   groups?: GroupsBlock
   /** Set by the page on load. */
   min_price: string
@@ -59,18 +64,6 @@ export interface GroupsGoodsDetail extends Omit<GoodsDetail, 'interval_price'> {
   interval_market_price: string
 }
 
-/** How a line is bought. */
-export type GroupBuyMode = 'alone' | 'group'
-
-/** A group-buy line handed to the confirm page. */
-export interface GroupsDraftLine {
-  goods_id: number
-  number: number
-  sku_id?: number
-  groups_id: number
-  ladder_id: number | null
-  type: GroupBuyMode
-}
 
 /** The price kind of a confirm line. */
 export type GroupPriceKind = 'alone' | 'group' | 'ladder'
@@ -90,8 +83,15 @@ export interface GroupsDraftProduct {
 }
 
 /** A shop block of the group-buy draft. */
-export interface GroupsDraftBlock extends Omit<DraftBlock, 'products'> {
+export interface GroupsDraftBlock {
+  shop_id: number
+  shop_name: string
   products: GroupsDraftProduct[]
+  freight: { price: string }
+  coupon: DraftCoupon[]
+  remarks: string
+  number: number
+  sub_price: string
 }
 
 /** The draft answer. */
@@ -130,7 +130,7 @@ export interface GroupsOrderLine extends OrderGoodsLine {
 }
 
 /** A group-buy order. */
-export interface GroupsOrder extends Omit<OrderRecord, 'goods'> {
+export interface GroupsOrder extends OrderRecord {
   goods: GroupsOrderLine[]
 }
 
