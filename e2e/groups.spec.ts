@@ -335,8 +335,11 @@ describe('the group-buy home', () => {
     await top(page).locator('.gi-strip__entry--on', { hasText: '家居日用' }).waitFor()
     expect(await top(page).locator('.gi-search__word').allTextContents()).toEqual(['搜索 拼团商品、拼团类目', '燃气缴费', '家政保洁', '二手房'])
     await shot(a, 'home')
+    // No group-buy goods in this category; "全部" lists all five offers.
+    await top(page).locator('[data-item="cid2"] .vesk-groups__more', { hasText: '没有更多了' }).waitFor()
     await top(page).getByRole('button', { name: '全部' }).click()
-    await top(page).locator('[data-test="groups-pane"] .vesk-product').first().waitFor()
+    await poll(() => top(page).locator('[data-item="cid0"] .vesk-product__card').count()).toBe(5)
+    await shot(a, 'home-all')
     await top(page).getByRole('button', { name: '拼团订单' }).click()
     await poll(() => route(page)).toBe('/pages/user/auth/auth')
   })
