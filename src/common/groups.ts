@@ -55,20 +55,24 @@ export function tierPrice(price: unknown, discount: unknown): string {
 export interface GroupPriceInput {
   is_ladder: number
   min_price: string
-  ladder: readonly { discount: number | string }[]
+  ladder: readonly { id: number; discount: number | string }[]
   ladderIndex: number | null
+  /** The tier of the ladder team being joined, when one is. */
+  joinedLadderId?: number | null
   selectedPrice: string | undefined
 }
 
 /**
- * The group price shown now: with a chosen SKU its price, at the chosen tier on ladder goods; without one the
- * lowest group price. A tier taken over from a joined team leaves `ladderIndex` null, so the plain price shows.
+ * The group price shown now: with a chosen SKU its price, on ladder goods at the tier it will be sold at (the
+ * joined team's own tier, else the chosen one); without a SKU the lowest group price.
  */
 export function groupPrice(p: GroupPriceInput): string {
   if (p.selectedPrice === undefined || p.selectedPrice === '') return p.min_price
-  const tier = p.ladderIndex === null ? undefined : p.ladder[p.ladderIndex]
-  if (Number(p.is_ladder) === 1 && tier) return tierPrice(p.selectedPrice, tier.discount)
-  return p.selectedPrice
+  if (Number(p.is_ladder) !== 1) return p.selectedPrice
+  // The server sells a joined ladder team at its own tier, so the page shows that price, as the order will.
+  const joined = p.joinedLadderId ? p.ladder.find((t) => t.id === p.joinedLadderId) : undefined
+  const tier = joined ?? (p.ladderIndex === null ? undefined : p.ladder[p.ladderIndex])
+  return tier ? tierPrice(p.selectedPrice, tier.discount) : p.selectedPrice
 }
 
 /** People a team still misses; never below 0. */
