@@ -83,8 +83,17 @@ describe('group-buy goods', () => {
     expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券请选择')
     expect((await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥53.00')
     await shot(a, 'confirm')
-    // The goods page is gone: the confirm page took its place.
-    expect(await page.evaluate(() => history.length)).toBeGreaterThan(0)
+
+    // The shop's coupon: received in the sheet, then chosen; the server takes it off the total.
+    await confirm.locator('[data-test="coupon-row"]').click()
+    const coupons = top(page).locator('[data-test="coupon-sheet"]')
+    const ticket = coupons.locator('.vesk-coupon', { hasText: '新客立减' })
+    await ticket.getByRole('button', { name: '立即领取' }).click()
+    await ticket.getByRole('button', { name: '立即使用' }).click()
+    await ticket.getByRole('button', { name: '已选择' }).waitFor()
+    await coupons.getByRole('button', { name: '完成' }).click()
+    await poll(async () => (await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥51.00')
+    expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券满20减￥2')
 
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await page.waitForURL('**/pages/user/money/pay?**')
@@ -96,7 +105,7 @@ describe('group-buy goods', () => {
     await paySheet(page).getByRole('button', { name: '确认支付' }).click()
     await page.waitForURL('**/pages/page/success?**')
     const order = a.demo.state.groupsOrders.at(-1)!
-    expect(order.state).toBe(2)
+    expect(order).toMatchObject({ state: 2, pay: { discount_price: '2.00', actual_payment: '51.00' } })
     expect(a.demo.state.groupTeams.find((t) => t.id === order.team_id)?.members.map((m) => m.user_id)).toEqual([1])
 
     await page.goto('/pages/apps/groups/order/order?state=2')
