@@ -106,6 +106,8 @@ export interface PayToken {
   token: string
   user_id: number
   order_ids: number[]
+  /** The kind of the orders; shop orders when absent. */
+  order_type?: 'goods' | 'groups'
 }
 
 declare module '../state' {
@@ -212,13 +214,14 @@ interface CouponChoice {
 }
 
 /** A coupon a user holds and has not spent: the user's coupon id and the shop's coupon. */
-interface HeldCoupon {
+export interface HeldCoupon {
   id: number
   coupon: CouponRecord
 }
 
 function spentCouponIds(state: DemoState, userId: number): Set<number> {
-  return new Set(state.shopOrders.filter((o) => o.user_id === userId && o.coupon_id && o.state !== 7).map((o) => o.coupon_id))
+  // Group-buy orders spend the same coupons.
+  return new Set([...state.shopOrders, ...(state.groupsOrders ?? [])].filter((o) => o.user_id === userId && o.coupon_id && o.state !== 7).map((o) => o.coupon_id))
 }
 
 function inDate(coupon: CouponRecord, receivedAt: number, now: number): boolean {
@@ -229,7 +232,7 @@ function inDate(coupon: CouponRecord, receivedAt: number, now: number): boolean 
   return !coupon.validity || receivedAt + coupon.validity * DAY >= now
 }
 
-function heldCoupons(state: DemoState, userId: number, now: number): HeldCoupon[] {
+export function heldCoupons(state: DemoState, userId: number, now: number): HeldCoupon[] {
   const spent = spentCouponIds(state, userId)
   return state.userCoupons.flatMap((uc) => {
     if (uc.user_id !== userId || spent.has(uc.id)) return []
@@ -257,13 +260,16 @@ interface PricedLine {
   total: string
 }
 
+/** What the coupon rules read of a priced line: the goods it is and its total. */
+export type CouponLine = Pick<PricedLine, 'goods_id' | 'total'>
+
 /** The part of a block's goods total that a coupon covers. */
-function coveredTotal(coupon: CouponRecord, lines: PricedLine[]): string {
+function coveredTotal(coupon: CouponRecord, lines: CouponLine[]): string {
   return addMoney('0', ...lines.filter((l) => !coupon.goods_ids.length || coupon.goods_ids.includes(l.goods_id)).map((l) => l.total))
 }
 
 /** Whether the coupon can be spent on the block: its shop, goods it covers, and a covered total that reaches `limit`. */
-function applies(coupon: CouponRecord, shopId: number, lines: PricedLine[]): boolean {
+export function applies(coupon: CouponRecord, shopId: number, lines: CouponLine[]): boolean {
   if (coupon.shop_id !== shopId) return false
   const covered = coveredTotal(coupon, lines)
   return compareMoney(covered, '0') > 0 && compareMoney(covered, coupon.limit) >= 0
@@ -273,7 +279,7 @@ function applies(coupon: CouponRecord, shopId: number, lines: PricedLine[]): boo
  * What a coupon takes off a block: a reduction its price (never more than the covered goods), a discount the part
  * of the covered goods above the rate (rounded to the fen, halves up), free shipping the freight.
  */
-function couponDiscount(coupon: CouponRecord, lines: PricedLine[], freight: string): string {
+export function couponDiscount(coupon: CouponRecord, lines: CouponLine[], freight: string): string {
   const covered = toFen(coveredTotal(coupon, lines)) ?? 0n
   switch (kindOf(coupon)) {
     case 'reduction': {
@@ -379,7 +385,7 @@ function buildBlocks(state: DemoState, lines: PricedLine[], choose: (shopId: num
   })
 }
 
-function readChoices(value: unknown): CouponChoice[] {
+export function readChoices(value: unknown): CouponChoice[] {
   const list = jsonParam<unknown>(value, [])
   if (!Array.isArray(list)) refuse('参数格式错误')
   return list.flatMap((item) => {
@@ -392,7 +398,7 @@ function readChoices(value: unknown): CouponChoice[] {
 }
 
 /** The coupons a draft block lists: the user's unspent ones first (by their own id), then the shop's others. */
-function offeredCoupons(state: DemoState, held: HeldCoupon[], block: Block) {
+export function offeredCoupons(state: DemoState, held: HeldCoupon[], block: Pick<Block, 'shop_id' | 'coupon'> & { lines: CouponLine[] }) {
   const usable = held.filter((h) => applies(h.coupon, block.shop_id, block.lines))
   const heldShopIds = new Set(usable.map((h) => h.coupon.id))
   const view = (c: CouponRecord, id: number, received: boolean) => {
@@ -404,11 +410,11 @@ function offeredCoupons(state: DemoState, held: HeldCoupon[], block: Block) {
   return [...mine, ...others]
 }
 
-function ownAddress(state: DemoState, userId: number, id: number): ShippingAddress {
+export function ownAddress(state: DemoState, userId: number, id: number): ShippingAddress {
   return state.addresses.find((a) => a.id === id && a.user_id === userId) ?? refuse('收货地址不存在')
 }
 
-function defaultAddress(state: DemoState, userId: number): ShippingAddress | null {
+export function defaultAddress(state: DemoState, userId: number): ShippingAddress | null {
   const own = state.addresses.filter((a) => a.user_id === userId)
   return own.find((a) => a.default === 1) ?? own[0] ?? null
 }
@@ -510,7 +516,7 @@ export function orderRecord(state: DemoState, o: ShopOrder) {
 }
 
 /** Splits an amount over lines in proportion to their totals, to the fen; the last line takes what rounding leaves. */
-function shares(amount: string, totals: string[]): string[] {
+export function shares(amount: string, totals: string[]): string[] {
   const whole = toFen(amount) ?? 0n
   const base = totals.map((t) => toFen(t) ?? 0n)
   const sum = base.reduce((a, b) => a + b, 0n)
@@ -523,7 +529,7 @@ function shares(amount: string, totals: string[]): string[] {
   })
 }
 
-function addressSnapshot(a: ShippingAddress): NonNullable<ShopOrder['address']> {
+export function addressSnapshot(a: ShippingAddress): NonNullable<ShopOrder['address']> {
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].filter(Boolean).join('/'), address_name: a.address_name }
 }
 
@@ -575,9 +581,9 @@ function newOrder(ctx: HandlerContext, userId: number, block: Block, address: Sh
 }
 
 /** A payment token for the user's orders. */
-export function issuePayToken(state: DemoState, userId: number, orderIds: number[]): string {
+export function issuePayToken(state: DemoState, userId: number, orderIds: number[], orderType: 'goods' | 'groups' = 'goods'): string {
   const token = randomBytes(16).toString('hex')
-  state.payTokens.push({ token, user_id: userId, order_ids: [...orderIds] })
+  state.payTokens.push({ token, user_id: userId, order_ids: [...orderIds], order_type: orderType })
   return token
 }
 

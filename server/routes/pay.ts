@@ -17,10 +17,16 @@ import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 import { NOTIFY_PATH, beijingTime } from './charge'
-import { ORDER_TYPES, issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
+import { issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const
+
+/** The order kinds the cashier pays: shop orders and group-buy orders. */
+export const PAY_ORDER_TYPES = ['goods', 'groups'] as const
+
+type PayOrderType = (typeof PAY_ORDER_TYPES)[number]
 
 /** One payment of some orders: a provider trade waiting for its notice, or a wallet payment. */
 export interface ShopPayment {
@@ -29,6 +35,8 @@ export interface ShopPayment {
   /** The provider's `out_trade_no`. */
   trade_no: string
   order_ids: number[]
+  /** The kind of every order of the payment. */
+  order_type: PayOrderType
   amount: string
   type: (typeof PAY_TYPES)[number]
   status: 'unpaid' | 'paid'
@@ -60,12 +68,14 @@ function orderIds(value: unknown): number[] {
   return ids
 }
 
-/** The user's unpaid orders by id, in the order asked. */
-function payableOrders(ctx: HandlerContext, ids: number[]): ShopOrder[] {
+/** The user's unpaid orders of a kind by id, in the order asked. */
+function payableOrders(ctx: HandlerContext, ids: number[], type: PayOrderType): (ShopOrder | GroupOrder)[] {
   const user = ctx.requireUser()
-  sweepDeadlines(ctx.state, ctx.server, user.id)
+  if (type === 'groups') sweepGroups(ctx.state, ctx.server)
+  else sweepDeadlines(ctx.state, ctx.server, user.id)
+  const orders: (ShopOrder | GroupOrder)[] = type === 'groups' ? ctx.state.groupsOrders : ctx.state.shopOrders
   return ids.map((id) => {
-    const o = ctx.state.shopOrders.find((x) => x.id === id && x.user_id === user.id && !x.deleted) ?? refuse('订单不存在')
+    const o = orders.find((x) => x.id === id && x.user_id === user.id && !x.deleted) ?? refuse('订单不存在')
     if (o.state === 7) refuse('订单已关闭')
     if (o.state !== 1) refuse('订单已支付')
     return o
@@ -77,6 +87,11 @@ export function settlePayment(state: DemoState, server: DemoServer, payment: Sho
   if (payment.status === 'paid') return false
   payment.status = 'paid'
   for (const id of payment.order_ids) {
+    if (payment.order_type === 'groups') {
+      const g = state.groupsOrders.find((x) => x.id === id)
+      if (g) markGroupsPaid(state, server, g)
+      continue
+    }
     const o = state.shopOrders.find((x) => x.id === id)
     if (o) markOrderPaid(state, server, o)
   }
@@ -116,19 +131,19 @@ export const routes: RouteTable = {
 
   'POST /veskshop/pay/getPay': (ctx) => {
     const user = ctx.requireUser()
-    const order_type = needOneOf(ctx.body, 'order_type', ORDER_TYPES, '订单类型错误')
-    const [o] = payableOrders(ctx, [needInt(ctx.body, 'order_id', { min: 1, msg: '订单不存在' })])
-    return ok({ price: o.pay.price, order_type, order_no: o.order_no, pay_no: o.pay.pay_no, order_id: o.id, token: issuePayToken(ctx.state, user.id, [o.id]) })
+    const order_type = needOneOf(ctx.body, 'order_type', PAY_ORDER_TYPES, '订单类型错误')
+    const [o] = payableOrders(ctx, [needInt(ctx.body, 'order_id', { min: 1, msg: '订单不存在' })], order_type)
+    return ok({ price: o.pay.price, order_type, order_no: o.order_no, pay_no: o.pay.pay_no, order_id: o.id, token: issuePayToken(ctx.state, user.id, [o.id], order_type) })
   },
 
   'POST /veskshop/pay/payment': (ctx) => {
     const user = ctx.requireUser()
-    needOneOf(ctx.body, 'order_type', ORDER_TYPES, '订单类型错误')
+    const order_type = needOneOf(ctx.body, 'order_type', PAY_ORDER_TYPES, '订单类型错误')
     const type = needOneOf(ctx.body, 'type', PAY_TYPES, '暂不支持该支付方式')
     const ids = orderIds(ctx.body.order_id)
     const token = ctx.state.payTokens.find((t) => t.token === String(ctx.body.token ?? '') && t.user_id === user.id)
-    if (!token || !ids.every((id) => token.order_ids.includes(id))) refuse('支付信息已失效，请重新进入收银台')
-    const orders = payableOrders(ctx, ids)
+    if (!token || (token.order_type ?? 'goods') !== order_type || !ids.every((id) => token.order_ids.includes(id))) refuse('支付信息已失效，请重新进入收银台')
+    const orders = payableOrders(ctx, ids, order_type)
     const amount = addMoney('0', ...orders.map((o) => o.pay.price))
     const now = ctx.server.nowSeconds()
     const id = ctx.server.nextId('shopPayment')
@@ -137,6 +152,7 @@ export const routes: RouteTable = {
       user_id: user.id,
       trade_no: orders.length === 1 ? orders[0].pay.pay_no : serialNumber('SM', now, id),
       order_ids: ids,
+      order_type,
       amount,
       type,
       status: 'unpaid',
@@ -152,7 +168,7 @@ export const routes: RouteTable = {
     }
     if (ctx.body.method !== 'app') refuse('暂不支持该支付方式')
     ctx.state.shopPayments.push(payment)
-    const subject = orders.length === 1 ? `岫川商城订单-${orders[0].order_no}` : `岫川商城合并支付-${orders.length}个订单`
+    const subject = order_type === 'groups' ? `岫川拼团订单-${orders[0].order_no}` : orders.length === 1 ? `岫川商城订单-${orders[0].order_no}` : `岫川商城合并支付-${orders.length}个订单`
     return ok(orderString(ctx.url.origin, payment, subject))
   },
 }

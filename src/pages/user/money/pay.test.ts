@@ -125,4 +125,23 @@ describe('the cashier', () => {
     await app.settle()
     expect(app.stack().at(-1)).toBe('/pages/user/order/order')
   })
+  it.each([
+    { case: 'a failed payment', leave: 'fail' as const },
+    { case: 'a payment given up on the back key', leave: 'back' as const },
+  ])('leads $case of a group-buy order to the group-buy order list', async ({ leave }) => {
+    server.demo.state.users[0].money = '0.00'
+    const { token } = server.signIn(1)
+    const address = await post(token, '/veskshop/address/address', { data: HOME, type: 'add' })
+    const created = await post(token, '/veskshop/groups/order/createOrder', { order_type: 'groups', address_id: address.id, data: [{ goods_id: 1, number: 1, sku_id: 1701, groups_id: 0, ladder_id: null, type: 'group' }] })
+    app = await mountPage(buildUrl('/pages/user/money/pay', { order_id: created.list[0].order_id, order_type: 'groups' }))
+    expect(app.text()).toContain('拼团订单号：' + created.list[0].order_no)
+    if (leave === 'fail') {
+      setPaymentAnswer('fail')
+      await app.tap('确认支付')
+    } else await backPress()
+    await app.settle()
+    await answerDialog('确定')
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('/pages/apps/groups/order/order')
+  })
 })

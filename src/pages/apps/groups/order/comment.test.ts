@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { chooseImage } from '@/platform/album'
+import { getImageInfo } from '@/platform/media'
+import { useDemoServer } from '@/test-utils/server'
+import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { toastText } from '@/test-utils/bills'
+
+vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
+
+const server = useDemoServer()
+let app: PageTestApp | null = null
+
+beforeEach(() => {
+  vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
+})
+
+afterEach(() => {
+  app?.unmount()
+  app = null
+  closeToast()
+})
+
+const picked = () => {
+  const file = new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })
+  return [{ file, path: 'blob:p', size: file.size }]
+}
+
+/** The resident's received order (state 5) on its comment page. */
+async function open() {
+  server.signIn(1)
+  const order = server.demo.state.groupsOrders.find((o) => o.user_id === 1 && o.state === 5)!
+  app = await mountPage('/pages/apps/groups/order/comment?order_id=' + order.id)
+  await app.settle()
+  return { a: app, order }
+}
+
+/** Taps the nth star (1-based) of a rating row. */
+async function rate(a: PageTestApp, row: string, stars: number) {
+  a.topEl().querySelectorAll<HTMLElement>(`[data-test="rate-${row}"] .van-rate__item`)[stars - 1].click()
+  await a.settle()
+}
+
+describe('the group-buy comment page', () => {
+  it('asks for every shop rating, sends the speed row as `deliver` and the attitude row as `service`, and ends on the result page', async () => {
+    const { a, order } = await open()
+    await a.tap('发布评论')
+    expect(toastText()).toBe('请给店铺评分')
+    expect(server.requestsTo('/veskshop/groups/order/commentOrder')).toHaveLength(0)
+    await rate(a, 'describe', 5)
+    await rate(a, 'logistics', 4)
+    await rate(a, 'deliver', 2)
+    await rate(a, 'service', 3)
+    expect([...a.topEl().querySelectorAll('.gm-rate__word')].map((w) => w.textContent)).toEqual(['极好', '好', '差', '一般'])
+    await a.tap('发布评论')
+    const [sent] = server.requestsTo('/veskshop/groups/order/commentOrder')
+    expect(sent.body).toMatchObject({ order_id: order.id, shop: { id: order.shop_id, describe: 5, logistics: 4, deliver: 2, service: 3 } })
+    // An untouched line goes as it is: good, no text, no picture.
+    expect((sent.body as { goodsList: unknown[] }).goodsList).toEqual([expect.objectContaining({ id: order.goods[0].id, state: 0, comment: '', imgList: [] })])
+    expect(a.stack().at(-1)).toBe('/pages/page/success')
+  })
+
+  it('waits for a picture still uploading before it sends', async () => {
+    const { a } = await open()
+    for (const row of ['describe', 'logistics', 'deliver', 'service']) await rate(a, row, 5)
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked())
+    server.demo.control.delay('/veskshop/common/upload', 200)
+    await a.tap('[aria-label="添加图片"]')
+    await vi.waitFor(() => expect(a.topEl().querySelectorAll('[data-test="picture-uploading"]')).toHaveLength(1))
+    await a.tap('发布评论')
+    await vi.waitFor(() => expect(server.requestsTo('/veskshop/groups/order/commentOrder')).toHaveLength(1), { timeout: 2000 })
+    const [sent] = server.requestsTo('/veskshop/groups/order/commentOrder')
+    expect((sent.body as { goodsList: { imgList: string[] }[] }).goodsList[0].imgList).toEqual([expect.stringMatching(/\/uploads\//)])
+  })
+})
