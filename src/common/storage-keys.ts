@@ -16,6 +16,8 @@ export const STORAGE_KEYS = Object.freeze({
   repairRole: 'shenfenxinxi',
   /** 1 when the goods shown last are virtual (no delivery). */
   isVirtual: 'isVirtual',
+  /** A visitor's cart lines, kept until sign-in adds them to the account's cart. */
+  guestCart: 'veskshop:cart',
 })
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
