@@ -180,3 +180,23 @@ describe('the mall category pane', () => {
     await pane.getByText('没有更多了').waitFor()
   })
 })
+
+describe('the shop live room', () => {
+  it('opens behind the login gate, says there is no live broadcast here and goes back', async () => {
+    app = await startApp()
+    const a = app
+    const { page } = a
+    await page.goto('/pages/shop/live/live')
+    await poll(() => route(page)).toBe('/pages/user/auth/auth')
+
+    await a.signIn()
+    await page.goto('/pages/cfzy/index/index')
+    await top(page).locator('.cfzy__card').first().waitFor()
+    await page.waitForFunction(() => typeof (window as any).__navigateTo === 'function')
+    await page.evaluate(() => (window as any).__navigateTo('/pages/shop/live/live'))
+    await top(page).getByText('本应用暂不支持观看直播').waitFor()
+    await a.shot('live-room')
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await poll(() => route(page)).toBe('/pages/cfzy/index/index')
+  })
+})
