@@ -116,11 +116,17 @@ describe('merchant application road', () => {
     await poll(() => submit.isDisabled()).toBe(true)
   })
 
-  it('sends a visitor to sign in before the form', async () => {
+  it('sends a visitor to sign in before the form, and to the form after it', async () => {
     app = await startApp()
     const { page } = app
     await page.goto('/pages/shop/apply/details')
     await top(page).getByRole('button', { name: '立即入驻' }).click()
     await poll(() => address(page)).toBe('/pages/user/auth/auth')
+    const login = top(page)
+    await login.getByPlaceholder('请输入手机号').fill('13800000000')
+    await login.getByPlaceholder('请输入密码').fill('123456')
+    await login.getByRole('button', { name: '登 录' }).click()
+    await poll(() => address(page)).toBe('/pages/shop/apply/apply')
+    await top(page).getByText('店铺类型').waitFor()
   })
 })
