@@ -160,6 +160,20 @@ describe('direct sales and industrial storefronts', () => {
     await top(page).locator('.n-rich-text').getByText('屋顶安装', { exact: false }).waitFor()
     expect(await top(page).locator('.n-rich-text a[href^="javascript"]').count()).toBe(0)
   })
+
+  it('titles the storefront without a channel "工业装备" and opens a banner by its article, outside link or not', async () => {
+    app = await startApp()
+    const a = app
+    const { page } = a
+    await page.goto('/pages/gysb/index/index')
+    const body = top(page)
+    await body.locator('.industry__card').first().waitFor()
+    expect(await body.locator('.n-navbar').textContent()).toContain('工业装备')
+    expect(await body.locator('.industry__title').allTextContents()).toContain('数控立式加工中心 VMC850')
+    const banner = a.demo.state.cmsBanners.find((b) => b.channel_id === 36 && b.link)!
+    await body.locator('.gysb-index__banner .van-swipe-item').nth(1).evaluate((el: HTMLElement) => el.click())
+    await poll(() => route(page)).toBe(`/pages/gysb/show/show?id=${banner.url}`)
+  })
 })
 
 describe('the mall category pane', () => {
