@@ -74,7 +74,8 @@ describe('shop faults', () => {
     expect(await route(page)).toBe('/pages/product/goods?id=5')
 
     await page.goto('/pages/product/goods?id=999')
-    await top(page).locator('.goods-title').getByText('商品不存在').waitFor()
+    await top(page).locator('.goods-missing').getByText('商品不存在').waitFor()
+    await a.shot('missing-goods')
     await top(page).getByRole('button', { name: '加入购物车' }).click()
     await toastShown(page, '商品不存在')
     expect(await sheet(page).isVisible()).toBe(false)
