@@ -79,7 +79,7 @@ describe('sector storefronts', () => {
     await shot(a, 'nyjy-quotation')
   })
 
-  it('walks the home-furnishing tabs: categories, shops, search list paging and the notice', async () => {
+  it('walks the home-furnishing storefront: search, category lists, categories, shops and the notice', async () => {
     app = await startApp()
     const a = app
     const { page } = a
@@ -90,6 +90,20 @@ describe('sector storefronts', () => {
     expect(await home.locator('.sector-trends__tile').count()).toBe(0)
     expect(await home.locator('.sector-card__price').first().textContent()).toMatch(/^￥\d+\.\d{2}$/)
     await shot(a, 'jjjc-home')
+
+    // The box searches on the keyboard's confirm; the grid opens a category, empty or not.
+    await home.locator('input').first().fill('浴室柜')
+    await home.locator('input').first().press('Enter')
+    await poll(() => route(page)).toBe('/pages/jjjc/list/list?search=%E6%B5%B4%E5%AE%A4%E6%9F%9C')
+    await poll(() => top(page).locator('.sector-row__title').allTextContents()).toEqual(['防水浴室柜 组合 镜柜 60cm'])
+    expect(await top(page).locator('.sector-row__price').textContent()).toBe('699.00元')
+    await page.goBack()
+    await top(page).locator('.sector-home__grid-item', { hasText: '门窗' }).click()
+    await top(page).getByText('该栏目下暂无数据').waitFor()
+    await page.goBack()
+    await top(page).locator('.sector-home__grid-item', { hasText: '洁具' }).click()
+    await poll(() => top(page).locator('.sector-row__title').allTextContents()).toEqual(['防水浴室柜 组合 镜柜 60cm'])
+    await page.goBack()
 
     await top(page).getByText('分类', { exact: true }).click()
     const cat = top(page).locator('.sector-cat')
