@@ -164,3 +164,6 @@ export function noticeId(ids: unknown, index: number): string {
   }
   return ids === undefined || ids === null ? '' : String(ids)
 }
+
+/** The grey search box of the lists and the categories tab, on their white headers. */
+export const SECTOR_SEARCH_BOX = Object.freeze({ background: '#f5f5f5', borderRadius: '18px' })
