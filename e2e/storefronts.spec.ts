@@ -198,7 +198,10 @@ describe('the mall category pane', () => {
     // Enough goods in the category for a second page.
     for (const id of [1, 2, 3, 4, 6, 9, 11]) a.demo.state.goodsListing[id].category_id = 4
     await page.goto('/pages/shop')
-    await top(page).locator('.vesk-home-head__item', { hasText: '建材五金' }).click()
+    // Through the channel panel: the strip's last entry may sit beyond the screen's edge.
+    await top(page).getByRole('button', { name: '全部频道' }).click()
+    await top(page).locator('.vesk-home-head__chip', { hasText: '建材五金' }).click()
+    await top(page).locator('.vesk-home-head__panel').click({ position: { x: 180, y: 700 } })
     const pane = top(page).locator('.vesk-shop-category').last()
     const cards = pane.locator('.vesk-product__title')
     await poll(() => cards.count()).toBe(10)
