@@ -29,6 +29,14 @@ describe('the agricultural storefront', () => {
     expect(tiles).toEqual(['更多'])
   })
 
+  it('offers "重新加载" when the home tab failed, and shows it after', async () => {
+    server.demo.control.fail('/veskshop/shop/goodsList', '服务器开小差了', { times: 1 })
+    const a = await open()
+    expect(a.topEl().querySelector('.sector-home')).toBeNull()
+    await a.tap('重新加载')
+    await vi.waitFor(() => expect(a.topEl().querySelectorAll('.sector-card').length).toBe(10))
+  })
+
   it('hands the notice page the id of the tapped line', async () => {
     const a = await open()
     const lines = a.topEl().querySelectorAll<HTMLElement>('.sector-home__notice-line')

@@ -44,3 +44,14 @@ describe('a sector search list', () => {
     expect(titles(app)).toEqual(['冻梨 10个装 东北特产 冰甜'])
   })
 })
+
+describe('a sector list whose first page failed', () => {
+  it('says so instead of "no data", and loads again on "重新加载"', async () => {
+    server.demo.control.fail('/veskshop/product/lists', '服务器开小差了', { times: 1 })
+    app = await mountPage('/pages/nyjy/list/list')
+    await vi.waitFor(() => expect(app!.text()).toContain('服务器开小差了'))
+    expect(app.text()).not.toContain('该搜索词下暂无数据')
+    await app.tap('重新加载')
+    await vi.waitFor(() => expect(titles(app!)).toHaveLength(10))
+  })
+})
