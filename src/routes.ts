@@ -273,7 +273,7 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/shop/apply/details', window: { title: '商家入驻', ...FLOAT } },
   { path: '/pages/shop/product/list', window: { title: '搜索店铺商品', ...OWN, pullDown: true } },
   { path: '/pages/shop/apply/apply', needsUser: true, window: { title: '申请入驻', ...OWN } },
-  { path: '/pages/shop/live/live', isNative: true, window: { title: '直播', ...OWN_WHITE, noScrollIndicator: true } },
+  { path: '/pages/shop/live/live', isNative: true, needsUser: true, window: { title: '直播', ...OWN_WHITE, noScrollIndicator: true } },
 
   // Find feed.
   { path: '/pages/apps/find/list', window: { title: '发现列表', ...OWN } },

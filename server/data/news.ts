@@ -8,6 +8,9 @@ export type NewsPicture = 'metro' | 'park' | 'street' | 'night' | 'market' | 'sc
 /** The stored path of a news picture. */
 export const newsPicture = (name: NewsPicture) => `/uploads/news-${name}.jpg`
 
+/** A picture of a CMS record: a news picture by name, or a stored path of its own ("/uploads/…"). */
+export type CmsPicture = NewsPicture | `/${string}`
+
 /** A channel of the CMS add-on. */
 export interface CmsChannelSeed {
   id: number
@@ -24,7 +27,7 @@ export interface CmsArchiveSeed {
   channel_id: number
   title: string
   description: string
-  image: NewsPicture
+  image: CmsPicture
   images_list: NewsPicture[]
   /** Publication date, the display text the CMS answers. */
   createtime: string
@@ -39,7 +42,7 @@ export interface CmsArchiveSeed {
 
 export interface CmsBannerSeed {
   channel_id: number
-  image: NewsPicture
+  image: CmsPicture
   title: string
   /** The article the banner opens. */
   url: number

@@ -35,6 +35,7 @@ import {
   type CmsBannerSeed,
   type CmsChannelSeed,
   type CmsCollectionSeed,
+  type CmsPicture,
   type NewsPicture,
 } from '../data/news'
 import { storeFile } from './common'
@@ -78,7 +79,7 @@ export function seed(state: DemoState, server: DemoServer): void {
 }
 
 const whole = (ctx: HandlerContext, path: string) => (path ? ctx.url.origin + path : '')
-const picture = (ctx: HandlerContext, name: NewsPicture) => whole(ctx, newsPicture(name))
+const picture = (ctx: HandlerContext, name: CmsPicture) => whole(ctx, name.startsWith('/') ? name : newsPicture(name as NewsPicture))
 
 function listRow(ctx: HandlerContext, a: CmsArchiveSeed) {
   return {

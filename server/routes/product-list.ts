@@ -7,7 +7,8 @@
 //     price, brand_id, category_attribute (the goods' "name:value" parameters), shop_id, shop_category_id.
 //     Comparisons: "=", "in" (comma list), "BETWEEN" ("low,high", both ends included), "LIKE" (comma list of
 //     patterns with % wildcards, every one must match), "FIND_IN_SET". `type` "goods" (default) or "groups": the
-//     group-buy offers, whose cards also carry `people_num`. No sign-in.
+//     group-buy offers, whose cards also carry `people_num`. `cate` "nongchan" | "jiaju" keeps the goods of that
+//     sector storefront's shops (routes/storefront.ts). No sign-in.
 // GET /veskshop/product/drawer {search | category_id, type} → ProductDrawer {brand: [{id, name}], attribute:
 //     [{name, value: [{name}]}]}: the brands and parameter values of the goods that search or category finds.
 import { ok, pageOf } from '../envelope'
@@ -19,6 +20,7 @@ import { jsonParam, optText, refuse } from '../validate'
 import type { GoodsRecord } from '../data/goods'
 import { seedGoodsListing, seedGroupOffers, type GoodsListing, type GroupOffer } from '../data/goods-listing'
 import { GOODS_PAGE_SIZE, goodsCard } from './product'
+import { SECTOR_CATE, SECTOR_SHOPS } from '../data/storefronts'
 
 declare module '../state' {
   interface DemoState {
@@ -184,7 +186,10 @@ export const routes: RouteTable = {
     const type = oneOf(optText(ctx.query, 'type'), TYPES, 'goods', '商品类型错误')
     const sort = oneOf(optText(ctx.query, 'sort'), SORTS, 'weigh', '排序参数错误')
     const order = oneOf(optText(ctx.query, 'order'), ORDERS, 'desc', '排序参数错误')
-    const rows = matching(ctx.state, type, optText(ctx.query, 'search'), readFilters(ctx.query))
+    const cate = optText(ctx.query, 'cate')
+    if (cate && !SECTOR_CATE[cate]) refuse('商品类型错误')
+    const shops = cate ? SECTOR_SHOPS[SECTOR_CATE[cate]] : null
+    const rows = matching(ctx.state, type, optText(ctx.query, 'search'), readFilters(ctx.query)).filter((r) => !shops || shops.includes(r.goods.shop_id))
     const sign = order === 'asc' ? 1 : -1
     rows.sort((a, b) => sign * compareRows(sort, a, b) || a.id - b.id)
     return ok(pageOf(rows.map((r) => r.card), ctx.query.page, GOODS_PAGE_SIZE))

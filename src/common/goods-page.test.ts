@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anchorOpacity, cityText, goodRate, pictureColumns, rewriteContentImages, scoreTag } from './goods-page'
+import { anchorOpacity, cityText, goodRate, pictureColumns, rewriteContentImages, scoreTag, stockRefusal } from './goods-page'
 
 describe('rewriteContentImages', () => {
   const toUrl = (src: string) => `https://cdn.test${src}?w=500`
@@ -58,5 +58,18 @@ describe('product page figures', () => {
     { top: -20, opacity: 0 },
   ])('anchor strip at $top px: $opacity', ({ top, opacity }) => {
     expect(anchorOpacity(top)).toBe(opacity)
+  })
+})
+
+describe('stockRefusal', () => {
+  it.each([
+    { case: 'a SKU with stock 0', sku: { stock: 0 }, quantity: 1, hasSkus: true, refused: true },
+    { case: 'more than the stock', sku: { stock: 6 }, quantity: 7, hasSkus: true, refused: true },
+    { case: 'the whole stock', sku: { stock: 6 }, quantity: 6, hasSkus: true, refused: false },
+    { case: 'stock sent as text', sku: { stock: '0' }, quantity: 1, hasSkus: true, refused: true },
+    { case: 'goods without options carry no stock', sku: { stock: 0 }, quantity: 1, hasSkus: false, refused: false },
+    { case: 'stock not known yet', sku: {}, quantity: 1, hasSkus: true, refused: false },
+  ])('$case', ({ sku, quantity, hasSkus, refused }) => {
+    expect(stockRefusal(sku, quantity, hasSkus)).toBe(refused ? '库存不足' : '')
   })
 })

@@ -59,3 +59,21 @@ export function pictureColumns(count: number): number {
 export function anchorOpacity(scrollTop: number): number {
   return Math.min(Math.max(Number(scrollTop) || 0, 0), ANCHOR_FADE_PX) / ANCHOR_FADE_PX
 }
+
+/** Shown on the product page, and by its buttons, when the goods cannot be had. */
+export const GOODS_MISSING_TEXT = '商品不存在'
+
+/** Refused by the buy buttons when the chosen SKU has too little stock. */
+export const NO_STOCK_TEXT = '库存不足'
+
+/**
+ * Why the buy buttons refuse the chosen SKU and quantity, or '' when they may go on. Only goods sold by SKUs
+ * count their stock here; goods without options carry no stock of their own.
+ * @example stockRefusal({ stock: 0 }, 1, true) // '库存不足'
+ */
+export function stockRefusal(sku: { stock?: unknown } | null | undefined, quantity: number, hasSkus: boolean): string {
+  if (!hasSkus || !sku || sku.stock === undefined || sku.stock === null) return ''
+  const stock = Number(sku.stock)
+  if (!Number.isFinite(stock)) return ''
+  return stock <= 0 || quantity > stock ? NO_STOCK_TEXT : ''
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyDrawer, chooseOne, emptyListText, readListQuery, sortTap, type PriceOrder } from './product-list'
+import { applyDrawer, chooseOne, emptyListText, priceDigits, priceRangeValid, readListQuery, sortTap, type PriceOrder } from './product-list'
 
 describe('readListQuery', () => {
   it.each([
@@ -79,5 +79,27 @@ describe('emptyListText', () => {
   it('names the category or the keyword between the quotes', () => {
     expect(emptyListText('手机', '')).toBe('没找到与“手机"相关的宝贝')
     expect(emptyListText('', '家政保洁')).toBe('没找到与“家政保洁"相关的宝贝')
+  })
+})
+
+describe('price range fields', () => {
+  it.each([
+    { case: 'letters are dropped', typed: 'abc', kept: '' },
+    { case: 'digits among letters stay', typed: '1a0b0', kept: '100' },
+    { case: 'a second point is dropped, two decimals kept', typed: '12.3.456', kept: '12.34' },
+    { case: 'an amount is kept whole', typed: '39.90', kept: '39.90' },
+  ])('$case', ({ typed, kept }) => {
+    expect(priceDigits(typed)).toBe(kept)
+  })
+
+  it.each([
+    { low: '', high: '', ok: true },
+    { low: '10', high: '', ok: true },
+    { low: '10', high: '99.5', ok: true },
+    { low: 'abc', high: '100', ok: false },
+    { low: '1.', high: '100', ok: false },
+    { low: '10', high: '1e3', ok: false },
+  ])('"$low" to "$high" may be sent: $ok', ({ low, high, ok }) => {
+    expect(priceRangeValid(low, high)).toBe(ok)
   })
 })

@@ -120,6 +120,24 @@ export function applyDrawer(current: ListFilters, choices: DrawerChoices): ListF
   return next
 }
 
+/** Shown when a price field holds anything but an amount. */
+export const PRICE_DIGITS_TEXT = '价格区间只能填写数字'
+
+/**
+ * What a price field keeps of typed text: digits and one decimal point with at most two decimals.
+ * @example priceDigits('1a2.345') // '12.34'
+ */
+export function priceDigits(text: string): string {
+  const kept = text.replace(/[^\d.]/g, '')
+  const [whole, ...rest] = kept.split('.')
+  return rest.length ? whole + '.' + rest.join('').slice(0, 2) : whole
+}
+
+/** Whether both price fields hold an amount or nothing, so "确定" may send them. */
+export function priceRangeValid(low: string, high: string): boolean {
+  return [low, high].every((t) => t.trim() === '' || /^\d+(\.\d{1,2})?$/.test(t.trim()))
+}
+
 /** The empty-state text after an empty answer: names the category or the keyword. */
 export function emptyListText(category: string, keyword: string): string {
   return '没找到与“' + category + keyword + '"相关的宝贝'

@@ -18,6 +18,8 @@ export const STORAGE_KEYS = Object.freeze({
   isVirtual: 'isVirtual',
   /** Each resident's notice switches by user id; kept through a logout and restored at the next sign-in. */
   noticeSwitches: 'veskshop:notice_switches',
+  /** A visitor's cart lines, kept until sign-in adds them to the account's cart. */
+  guestCart: 'veskshop:cart',
 })
 
 /** The keys that hold one resident's data: a logout removes them all, so the next resident starts clean. */

@@ -36,3 +36,8 @@ export interface PayoutAccountList {
 export interface PayoutAccountPicker {
   bankData: PayoutAccount | null
 }
+
+/** The merchant application's details page, below the form: it shows the application the form just sent. */
+export interface ShopApplyDetailsPage {
+  setApplication(application: import('@/api/shop-apply').ShopApplication): unknown
+}

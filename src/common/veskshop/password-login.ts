@@ -5,7 +5,7 @@ import type { FormRule } from '@/common/form-checker'
 import { chatClientId, loginByPassword } from '@/api/user'
 import { veskshop } from './veskshop'
 import { checkedSendMixin } from './checked-send-mixin'
-import { finishSignIn } from './sign-in'
+import { finishSignIn, relaunchTarget } from './sign-in'
 
 /** The rules of the password login, in the order they are tried. */
 export const PASSWORD_LOGIN_RULES: readonly FormRule[] = Object.freeze([
@@ -37,7 +37,8 @@ export const passwordLoginPage = defineComponent({
       const sent = await this.sendChecked({ mobile: this.mobile, password: this.password }, [...PASSWORD_LOGIN_RULES], () =>
         loginByPassword({ account: this.mobile, password: this.password, client_id: chatClientId() }),
       )
-      if (sent) await finishSignIn(this.$store, sent.data)
+      // An opener that sent the user here with `url` (the cart's checkout) gets them back after the sign-in.
+      if (sent) await finishSignIn(this.$store, sent.data, { target: relaunchTarget(this.pageroute) })
     },
     toResetPassword() {
       return veskshop.to(buildUrl('/pages/user/auth/resetpwd', { mobile: this.mobile }))

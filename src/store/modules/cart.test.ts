@@ -15,6 +15,7 @@ const server = useDemoServer()
 
 beforeEach(() => {
   vi.clearAllMocks()
+  localStorage.clear()
 })
 
 /** A cart line as the product page hands it over; the default SKU is the goods' first seeded one. */
@@ -100,7 +101,33 @@ describe('a guest cart', () => {
     await store.dispatch('cart/settlement')
     await store.dispatch('cart/move')
     expect(toast).toHaveBeenCalledWith('请先登录')
-    expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual(['/pages/user/auth/auth', '/pages/user/auth/auth'])
+    // Checkout asks the login page to bring the user back to the cart.
+    expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual(['/pages/user/auth/auth?url=%2Fpages%2Fcart', '/pages/user/auth/auth'])
+  })
+
+  it('never steps or adds a line above its stock', async () => {
+    const stocked = (number: number) => ({ ...line(5, '1299.00', number, 3, 501), sku: { price: '1299.00', difference: ['原木色'], stock: 6 } })
+    await store.dispatch('cart/add', stocked(5))
+    const at = store.state.cart.list.find((g) => g.shop_id === 3)!.products[0]
+    await store.dispatch('cart/bcadd', at)
+    await store.dispatch('cart/bcadd', at)
+    expect(at.number).toBe(6)
+    expect(toast).toHaveBeenCalledWith('库存不足')
+    vi.mocked(toast).mockClear()
+    expect(await store.dispatch('cart/add', stocked(1))).toEqual({ ok: false })
+    expect(at.number).toBe(6)
+    expect(toast).toHaveBeenCalledWith('库存不足')
+  })
+
+  it('outlasts a reload, and leaves the phone once the account holds it', async () => {
+    await store.dispatch('cart/bcadd', store.state.cart.list[0].products[0])
+    const reloaded = freshStore()
+    await reloaded.dispatch('cart/get')
+    expect(reloaded.state.cart.list.map((g) => g.products.map((p) => [p.goods_id, p.number]))).toEqual([[[1, 4], [2, 1]], [[3, 1]]])
+    const { token } = server.signIn()
+    reloaded.commit('user/setRecord', { ...reloaded.state.user, isLogin: true, token, id: 1 })
+    await reloaded.dispatch('cart/login')
+    expect(localStorage.getItem('veskshop:cart')).toBeNull()
   })
 
   it('brings its lines into the account at sign-in', async () => {

@@ -1,5 +1,6 @@
 // Store module `cart`. A signed-in user's lines live on the server, so the cart outlasts a restart; a guest's
-// lines live here until sign-in, when `cart/login` adds them to the account's cart. Which lines are selected
+// lines live here and in the phone's storage (so they outlast a reload too) until sign-in, when `cart/login`
+// adds them to the account's cart. A quantity never goes above a line's known stock. Which lines are selected
 // is the phone's own business and survives every server answer.
 //
 // Counting: `cartnum` and `allnum` count pieces (quantities), `allsum` adds the selected lines' `sum`,
@@ -8,6 +9,8 @@ import type { Module } from 'vuex'
 import { bcadd, bcmul, money2 } from '@/common/money'
 import { buildUrl, navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/feedback'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import {
   addCartLine,
   deleteCartLines,
@@ -135,9 +138,41 @@ function serverLine(line: Omit<CartLine, 'checked'> | CartLine): Omit<ServerCart
   return rest
 }
 
-function needLogin(): void {
+/** Refused when a quantity would pass the line's stock. */
+export const CART_NO_STOCK_TEXT = '库存不足'
+
+/** Whether `number` pieces of the line pass its known stock (a line without one has no limit here). */
+export function beyondStock(line: Pick<CartLine, 'sku'>, number: number): boolean {
+  const stock = line.sku?.stock
+  if (stock === undefined || stock === null || !Number.isFinite(Number(stock))) return false
+  return number > Number(stock)
+}
+
+/** A visitor's stored lines, or none when nothing (or nothing readable) is stored. */
+export function storedGuestCart(): CartShopGroup[] {
+  const stored = getStorage<unknown>(STORAGE_KEYS.guestCart)
+  if (!Array.isArray(stored)) return []
+  return stored
+    .filter((g): g is CartShopGroup => !!g && typeof g === 'object' && Array.isArray((g as CartShopGroup).products))
+    .map((g) => ({
+      ...g,
+      products: g.products.filter((l) => l && typeof l === 'object' && Number(l.number) >= 1 && l.goods_id !== undefined && l.sku_id !== undefined),
+    }))
+    .filter((g) => g.products.length > 0)
+}
+
+function keepGuestCart(list: CartShopGroup[], isLogin: boolean): void {
+  if (isLogin) return
+  if (list.length) setStorage(STORAGE_KEYS.guestCart, list)
+  else removeStorage(STORAGE_KEYS.guestCart)
+}
+
+/** The cart's return address after a checkout that needed a sign-in. */
+export const CART_ROUTE = '/pages/cart'
+
+function needLogin(back?: string): void {
   toast('请先登录')
-  void navigateTo('/pages/user/auth/auth')
+  void navigateTo(back ? buildUrl('/pages/user/auth/auth', { url: back }) : '/pages/user/auth/auth')
 }
 
 /** Module `cart`. */
@@ -185,7 +220,10 @@ export function cartModule(): Module<CartState, RootState> {
     },
     actions: {
       get({ state, commit, rootState }) {
-        if (!rootState.user.isLogin) return
+        if (!rootState.user.isLogin) {
+          if (!state.list.length) commit('setList', storedGuestCart())
+          return
+        }
         const mine = ++latest
         return fetchCart({
           success: (answer) => {
@@ -200,13 +238,22 @@ export function cartModule(): Module<CartState, RootState> {
         const mine = ++latest
         return mergeCart(guest, {
           success: (answer) => {
+            // The account's cart holds the visitor's lines now.
+            removeStorage(STORAGE_KEYS.guestCart)
             if (mine === latest) commit('setList', groupsFromAnswer(answer, selectedKeys(state.list)))
           },
         })
       },
       add({ state, commit, rootState }, line: Omit<CartLine, 'checked'>) {
         if (!rootState.user.isLogin) {
-          commit('setList', addLocally(state.list, line))
+          const next = addLocally(state.list, line)
+          const added = next.flatMap((g) => g.products).find((l) => lineKey(l) === lineKey(line))
+          if (added && beyondStock(added, added.number)) {
+            toast(CART_NO_STOCK_TEXT)
+            return { ok: false }
+          }
+          commit('setList', next)
+          keepGuestCart(state.list, false)
           return
         }
         const mine = ++latest
@@ -237,10 +284,12 @@ export function cartModule(): Module<CartState, RootState> {
       changeNumber({ state, commit, dispatch, rootState }, { line, by }: { line: CartLine; by: number }) {
         const at = line ? find(state.list, line) : null
         if (!at) return
-        const number = state.list[at.index].products[at.keys].number + by
+        const current = state.list[at.index].products[at.keys]
+        const number = current.number + by
         if (number < 1) return
+        if (by > 0 && beyondStock(current, number)) return toast(CART_NO_STOCK_TEXT)
         commit('setNumber', { ...at, number })
-        if (!rootState.user.isLogin) return
+        if (!rootState.user.isLogin) return keepGuestCart(state.list, false)
         const mine = ++latest
         return setCartNumber(refOf(line), number, {
           success: (answer) => {
@@ -268,7 +317,7 @@ export function cartModule(): Module<CartState, RootState> {
       settlement({ state, rootState }) {
         const lines = allLines(state.list).filter((l) => l.checked)
         if (!lines.length) return
-        if (!rootState.user.isLogin) return needLogin()
+        if (!rootState.user.isLogin) return needLogin(CART_ROUTE)
         const data = lines.map((l) => ({ goods_id: l.goods_id, number: l.number, sku_id: l.sku_id }))
         return navigateTo(buildUrl('/pages/user/order/addorder', { order_type: 'goods', data }))
       },
@@ -276,7 +325,7 @@ export function cartModule(): Module<CartState, RootState> {
         const refs = allLines(state.list).filter((l) => l.checked).map(refOf)
         if (!refs.length) return
         commit('setList', withoutKeys(state.list, new Set(refs.map(lineKey))))
-        if (!rootState.user.isLogin) return
+        if (!rootState.user.isLogin) return keepGuestCart(state.list, false)
         const mine = ++latest
         return deleteCartLines(refs, {
           success: (answer) => {
@@ -287,7 +336,7 @@ export function cartModule(): Module<CartState, RootState> {
       },
       empty({ commit, dispatch, rootState }) {
         commit('setList', [])
-        if (!rootState.user.isLogin) return
+        if (!rootState.user.isLogin) return keepGuestCart([], false)
         const mine = ++latest
         return emptyCart({
           success: (answer) => {
