@@ -153,3 +153,85 @@ describe('outside pages and downloads', () => {
     expect(await dialog.count()).toBe(0)
   }, 100_000)
 })
+
+describe('failed first loads', () => {
+  it.each([
+    {
+      case: 'post details',
+      api: '**/api/veskshop/find/find/details?*',
+      open: (a: App) => '/pages/apps/find/details/details?id=' + a.demo.state.findPosts[0].id,
+      shown: (page: Page) => top(page).locator('.post__content').first(),
+    },
+    {
+      case: 'the chat',
+      api: '**/api/veskshop/chat/history?*',
+      open: () => '/pages/notice/chat?id=2',
+      shown: (page: Page) => top(page).locator('.p-navbar__title').filter({ hasNotText: 'IM连接中...' }),
+    },
+    {
+      case: 'the news tab',
+      api: '**/addons/cms/api.archives/index?*',
+      open: () => '/pages/news',
+      shown: (page: Page) => top(page).locator('[data-test="cms-article"]').first(),
+    },
+  ])('$case: a 500 shows the failed state, and "重新加载" shows the content once the server is back', async ({ api, open, shown }) => {
+    app = await startApp()
+    const { page } = app
+    await app.signIn()
+    await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
+    let failing = true
+    await page.route(api, (r) => (failing ? r.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' }) : r.fallback()))
+    await page.goto(open(app))
+    const failed = top(page).locator('.p-failed')
+    await failed.getByRole('button', { name: '重新加载' }).waitFor({ timeout: WAIT_MS })
+    expect((await failed.textContent())?.length).toBeGreaterThan(4)
+    await app.shot('failed-' + (await page.evaluate(() => location.pathname.split('/').pop())))
+    failing = false
+    await tapOn(page, failed.getByRole('button', { name: '重新加载' }))
+    await shown(page).waitFor({ timeout: WAIT_MS })
+    expect(await top(page).locator('.p-failed').count()).toBe(0)
+  })
+})
+
+describe('lists', () => {
+  it('"我的活动" with 6 entries on a 375×812 screen shows all 6', async () => {
+    app = await startApp()
+    const { page, demo } = app
+    const now = Math.floor(Date.now() / 1000)
+    for (let i = 0; i < 4; i++) {
+      demo.state.train.signups.push({ id: 10 + i, user_id: 1, project_id: 14, values: { realname: '演示用户' }, createtime: now - (20 + i) * 86400, status: 'canceled', is_signin: 0, is_verification: 0, order: null })
+    }
+    await app.signIn()
+    await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
+    await page.goto('/pages/train/user/myform')
+    await poll(() => top(page).locator('.train-myform__card').count()).toBe(6)
+    await app.shot('myform-all')
+  })
+
+  it('the follow list with page 2 failing once ends with all rows, none twice', async () => {
+    app = await startApp()
+    const { page, demo } = app
+    const base = demo.state.users[0]
+    const now = Math.floor(Date.now() / 1000)
+    for (let i = 0; i < 15; i++) {
+      const id = 100 + i
+      demo.state.users.push({ ...base, id, mobile: '139000001' + String(i).padStart(2, '0'), username: 'fan' + i, nickname: '关注的人' + (i + 1) })
+      demo.state.findFollows.push({ id: 1000 + i, user_id: 1, user_no: 'U' + String(id).padStart(7, '0'), createtime: now - 3600 * (i + 1) })
+    }
+    const total = demo.state.findFollows.filter((f) => f.user_id === 1).length
+    await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
+    await page.goto('/pages/apps/find/user/follow?id=U0000001')
+    const names = top(page).locator('.vesk-find-user__name')
+    await poll(() => names.count()).toBeGreaterThanOrEqual(10)
+    demo.control.fail('/veskshop/find/user/getList', '服务繁忙', { times: 1 })
+    const body = top(page).locator('.p-page__body')
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(600)
+    await body.evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.waitForTimeout(200)
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await poll(() => names.count()).toBe(total)
+    const all = await names.allTextContents()
+    expect(new Set(all).size).toBe(total)
+  })
+})
