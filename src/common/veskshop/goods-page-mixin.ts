@@ -7,7 +7,7 @@ import { queryCoupons, receiveCoupon, type Coupon } from '@/api/coupon'
 import { decode } from '@/common/base64'
 import { couponTexts, type CouponTexts } from '@/common/coupon-kind'
 import { anchorOpacity } from '@/common/goods-page'
-import { applyLikesAnswer, applyLikesFailure, initialLikes, nextLikesPage, type FooterStatus } from '@/common/likes-paging'
+import { askNext, initialPaging, loadPage, type PageAsk, type PageStatus as FooterStatus } from '@/common/paging'
 import { changeQuantity, type SkuSelection } from '@/common/sku-selector'
 
 /** The footer texts of "更多商品". */
@@ -25,7 +25,7 @@ export const goodsPageMixin = defineComponent({
   data() {
     return {
       headerOpacity: 0,
-      likes: initialLikes<GoodsCard>(),
+      likes: initialPaging<GoodsCard>(),
       // Only the answer to the latest coupon request may land: an older one belongs to an earlier price.
       couponAsked: 0,
       receiving: false,
@@ -37,8 +37,8 @@ export const goodsPageMixin = defineComponent({
     },
   },
   onReachBottom() {
-    const page = nextLikesPage(this.likes)
-    if (page !== null) void this.loadLikes(page)
+    const ask = askNext(this.likes)
+    if (ask) void this.loadLikes(ask)
   },
   onPageScroll(e: { scrollTop: number }) {
     this.headerOpacity = anchorOpacity(e.scrollTop)
@@ -82,10 +82,9 @@ export const goodsPageMixin = defineComponent({
       const res = await queryCoupons({ shop_id: g.shop_id, goods_id: g.id, shop_category_id: g.shop_category_id, price })
       if (res.ok && asked === this.couponAsked) this.goodsOf().coupon = Array.isArray(res.data) ? res.data : []
     },
-    async loadLikes(page: number) {
-      const res = await fetchLikes('goods', page)
-      if (res.ok) applyLikesAnswer(this.likes, res.data, page)
-      else applyLikesFailure(this.likes)
+    /** One page of "更多商品"; the page opens it with `askFirst(this.likes)`. */
+    loadLikes(ask: PageAsk) {
+      return loadPage(this.likes, ask, (n) => fetchLikes('goods', n))
     },
   },
 })

@@ -8,8 +8,6 @@ import {
   isTabPage,
   navigateBack,
   navigateTo,
-  hasLoginGate,
-  openLogin,
   prePage as stackPrePage,
   resolveUrl,
   setNavigationBarColor,
@@ -110,14 +108,8 @@ function auth(url: string): Promise<void> {
   if (text === NODATA_LINK) return on(text)
   const target = classifyTarget(text, isRoute)
   if (target.kind === 'refused') return refuse(target.link)
-  if (!signedIn()) return toLogin(target)
+  if (!signedIn()) return navigateTo(LOGIN_ROUTE)
   return openTarget(target)
-}
-
-/** The login page for a visitor; after signing in, an asked-for route of ours opens. */
-function toLogin(target: LinkTarget): Promise<void> {
-  if (target.kind === 'web' || !hasLoginGate()) return navigateTo(LOGIN_ROUTE)
-  return openLogin(target.url)
 }
 
 /**
@@ -141,7 +133,7 @@ function link(url: unknown): Promise<void> {
     case 'refused':
       return refuse(action.link)
     case 'auth':
-      return signedIn() ? openTarget(action.target) : toLogin(action.target)
+      return signedIn() ? openTarget(action.target) : navigateTo(LOGIN_ROUTE)
     default:
       return openTarget(action)
   }

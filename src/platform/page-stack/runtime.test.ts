@@ -326,3 +326,15 @@ describe('back key', () => {
     dialog.remove()
   })
 })
+
+describe('browser tab title', () => {
+  it('follows the bar title, also when the page sets its own later', async () => {
+    const { setNavigationBarTitle } = await import('./runtime')
+    await navigateTo('/pages/a')
+    await m.settle()
+    expect(document.title).toBe('A')
+    setNavigationBarTitle('燃气缴费')
+    await m.settle()
+    expect(document.title).toBe('燃气缴费')
+  })
+})

@@ -30,6 +30,18 @@ export interface PageEntry {
   isTab: boolean
   ready: boolean
   openedAt: number
+  /** The page's first load failed: the frame shows the failed state over it. */
+  failure: LoadFailure | null
+}
+
+/** A failed first load as the page frame shows it. */
+export interface LoadFailure {
+  /** The server's message, or "加载失败". */
+  message: string
+  /** The record does not exist: "内容不存在" with a way back instead of a retry. */
+  missing: boolean
+  /** Runs the page's load again ("重新加载"). */
+  retry?: () => unknown
 }
 
 /** Page hooks the runtime calls, merged from mixins and the page itself. */
@@ -261,6 +273,7 @@ async function createEntry(route: RouteDef, path: string, query: Record<string, 
     isTab: !!route.isTabBar,
     ready: false,
     openedAt: performance.now(),
+    failure: null,
   }) as PageEntry
 }
 
@@ -557,6 +570,42 @@ export function setAppVisible(visible: boolean): void {
   } else {
     callAppHook('onHide')
     callPageHook(topEntry(), 'onHide')
+  }
+}
+
+// ---- failed loads ----
+
+/** The text of a failed load without a message of the server's. */
+export const LOAD_FAILED_TEXT = '加载失败'
+/** The text of a record the server says does not exist. */
+export const NOT_FOUND_TEXT = '内容不存在'
+
+/**
+ * Shows the page frame's failed state over the page of `vm`: the message (or "加载失败") with "重新加载",
+ * which clears it and runs `retry`; with `missing`, "内容不存在" and a way back.
+ * @example showLoadFailure(this, { message: res.response.data.msg, retry: () => this.load() })
+ */
+export function showLoadFailure(vm: ComponentPublicInstance | null | undefined, failure: { message?: string; missing?: boolean; retry?: () => unknown }): void {
+  const e = pageFor(vm)
+  if (!e) return
+  const missing = !!failure.missing
+  e.failure = { message: missing ? NOT_FOUND_TEXT : String(failure.message ?? '').trim() || LOAD_FAILED_TEXT, missing, retry: failure.retry }
+}
+
+/** Takes the failed state away (a load that succeeded after all). */
+export function clearLoadFailure(vm: ComponentPublicInstance | null | undefined): void {
+  const e = pageFor(vm)
+  if (e) e.failure = null
+}
+
+/** "重新加载": the failed state goes and the page loads again. */
+export function retryLoad(e: PageEntry): void {
+  const retry = e.failure?.retry
+  e.failure = null
+  try {
+    void retry?.()
+  } catch (err) {
+    console.error(`[page] ${e.path} retry failed`, err)
   }
 }
 
