@@ -23,7 +23,7 @@
 // POST /veskshop/order/delOrder {id}                 → null; closed orders only
 // POST /veskshop/order/editOrderAddress {id, address_id} → null; orders not yet shipped only
 // The server's deadlines (close unpaid, confirm receipt, comment) are applied whenever the user's orders are read.
-// The seeded resident has four orders (501-504) of earlier days.
+// The seeded resident has five orders (501-505) of earlier days: paid, received, completed, unpaid and shipped.
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
@@ -141,6 +141,15 @@ const SEED: [number, OrderState, number, [number, number, number, number][]][] =
   ],
   [503, 6, 24 * 9, [[5, 0, 1, 0]]],
   [504, 1, 2, [[22, 0, 1, 0]]],
+  [
+    505,
+    3,
+    26,
+    [
+      [13, 0, 1, 0],
+      [4, 0, 1, 5],
+    ],
+  ],
 ]
 
 function seedOrders(state: DemoState, now: number): ShopOrder[] {
@@ -542,7 +551,8 @@ function newOrder(ctx: HandlerContext, userId: number, block: Block, address: Sh
     difference: l.sku.difference.join(' '),
     price: l.sku.price,
     number: l.number,
-    actual_payment: subMoney(addMoney(l.total, freights[i]), discounts[i]),
+    // What the goods of the line cost after the discount; its freight share stands beside it.
+    actual_payment: subMoney(l.total, discounts[i]),
     freight_price: freights[i],
     discount_price: discounts[i],
     refund_status: 0,

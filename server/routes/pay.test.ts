@@ -68,6 +68,10 @@ describe('the cashier', () => {
     expect((await pay(ids[0])).code).toBe(1)
     expect(demo.state.users[0].money).toBe('52.99')
     expect(states(demo)).toEqual([2, 1])
+    // The wallet payment stands in the balance log, and its details name the order paid.
+    const [entry] = (await post('/veskshop/pay/moneyLog', { page: 1 })).data.data
+    expect(entry).toMatchObject({ type: 'pay', money: '-87.80', before: '140.79', after: '52.99', service_ids: String(ids[0]) })
+    expect(demo.state.moneyLogs.filter((e) => e.type === 'pay' && e.service_ids === String(ids[0]))).toHaveLength(1)
   })
 
   it.each([

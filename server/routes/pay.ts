@@ -12,11 +12,12 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
 import type { DemoServer } from '../main'
-import { addMoney, compareMoney, subMoney } from '../money'
+import { addMoney } from '../money'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 import { NOTIFY_PATH, beijingTime } from './charge'
+import { moveBalance } from './money'
 import { ORDER_TYPES, issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
@@ -96,6 +97,20 @@ export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: 
   return true
 }
 
+/** An order as the balance-log details show a payment's source, as it stands when the wallet pays it. */
+function paidOrderView(state: DemoState, o: ShopOrder, tradeNo: string, paidAt: number) {
+  const shop = state.shops.find((s) => s.id === o.shop_id)
+  return {
+    id: o.id,
+    order_no: o.order_no,
+    shop: { shopname: shop?.shopname ?? '' },
+    goods: o.goods.map((g) => ({ image: g.image, title: g.title, difference: g.difference, number: g.number, price: g.price })),
+    paymenttime_text: beijingTime(paidAt),
+    createtime_text: beijingTime(o.createtime),
+    pay: { price: o.pay.price, order_no: o.order_no, pay_no: o.pay.pay_no, order_price: o.pay.order_price, trade_no: tradeNo, actual_payment: o.pay.price, freight_price: o.pay.freight_price, discount_price: o.pay.discount_price, total_amount: addMoney(o.pay.order_price, o.pay.freight_price) },
+  }
+}
+
 function orderString(origin: string, payment: ShopPayment, subject: string): string {
   const fields: Record<string, string> = {
     app_id: 'xc_demo_pay',
@@ -144,8 +159,7 @@ export const routes: RouteTable = {
       createtime: now,
     }
     if (type === 'balance') {
-      if (compareMoney(user.money, amount) < 0) refuse('余额不足')
-      user.money = subMoney(user.money, amount)
+      moveBalance(ctx.state, ctx.server, user, { type: 'pay', memo: '余额支付', money: '-' + amount, service_ids: ids.join(','), source: orders.map((o) => paidOrderView(ctx.state, o, payment.trade_no, now)) })
       ctx.state.shopPayments.push(payment)
       settlePayment(ctx.state, ctx.server, payment)
       return ok('ok', '支付成功')
