@@ -30,7 +30,7 @@ export type RefundState = 0 | 1 | 2 | 3 | 4 | 5 | 6
 /** States in which a case is still open (and counts in the "退货/售后" badge). */
 export const OPEN_STATES: readonly RefundState[] = [0, 1, 2, 3, 6]
 
-/** Seconds the demo shop takes before it answers a case waiting on it. */
+/** Seconds the demo shop takes before it answers a case waiting on it (`state.refundShopDelay` at the seed). */
 export const SHOP_ANSWER_SECONDS = 5
 
 /** Most vouchers on a case. */
@@ -135,6 +135,8 @@ declare module '../state' {
   interface DemoState {
     refundCases: RefundCase[]
     refundLogs: RefundLogRecord[]
+    /** Seconds the demo shop waits before it answers; a test raises it to answer through `answerRefund` alone. */
+    refundShopDelay: number
   }
 }
 
@@ -247,11 +249,12 @@ export function answerRefund(server: DemoServer, id: number, answer: RefundAnswe
   return c
 }
 
-/** The demo shop's own answers: a case that has waited on it `SHOP_ANSWER_SECONDS` is agreed or its return received. */
+/** The demo shop's own answers: a case that has waited on it `refundShopDelay` seconds is agreed or its return received. */
 export function sweepRefunds(server: DemoServer, userId: number): void {
   const now = server.nowSeconds()
+  const delay = server.state.refundShopDelay ?? SHOP_ANSWER_SECONDS
   for (const c of server.state.refundCases) {
-    if (c.user_id !== userId || c.statetime + SHOP_ANSWER_SECONDS > now) continue
+    if (c.user_id !== userId || c.statetime + delay > now) continue
     if (c.state === 0) answerRefund(server, c.id, { kind: 'agree' })
     else if (c.state === 6) answerRefund(server, c.id, { kind: 'receive' })
   }
@@ -332,6 +335,7 @@ export function seed(state: DemoState, server: DemoServer): void {
   if (!state.shopOrders || !state.moneyLogs) throw new Error('the orders and the balance log are seeded first')
   state.refundCases = []
   state.refundLogs = []
+  state.refundShopDelay = SHOP_ANSWER_SECONDS
   const now = server.nowSeconds()
   seedLoggedRefund(state, server)
   for (const o of state.shopOrders) {
