@@ -9,6 +9,9 @@ import type { ApiResult } from '@/api/request'
 /** The load-more footer's state. */
 export type PagedStatus = 'more' | 'loading' | 'noMore'
 
+/** The load-more footer's texts of the lists paged here. */
+export const LOAD_MORE_TEXTS: Readonly<Record<PagedStatus, string>> = Object.freeze({ more: ' ', loading: '加载中', noMore: '' })
+
 /** How an answer closes the list besides an empty result. */
 export interface TakePageOptions {
   /** The last page closes the footer at once, not only at the next reach of the bottom. */
