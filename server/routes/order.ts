@@ -23,7 +23,8 @@
 // POST /veskshop/order/delOrder {id}                 → null; closed orders only
 // POST /veskshop/order/editOrderAddress {id, address_id} → null; orders not yet shipped only
 // The server's deadlines (close unpaid, confirm receipt, comment) are applied whenever the user's orders are read.
-// The seeded resident has five orders (501-505) of earlier days: paid, received, completed, unpaid and shipped.
+// The seeded resident has six orders (501-506) of earlier days: paid, received, completed, unpaid, shipped, and a paid
+// virtual order of the keeper's shop (2) to redeem.
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
@@ -150,7 +151,11 @@ const SEED: [number, OrderState, number, [number, number, number, number][]][] =
       [4, 0, 1, 5],
     ],
   ],
+  [506, 2, 3, [[21, 0, 1, 0]]],
 ]
+
+/** The redemption code of the seeded paid virtual order (506), which the shop keeper can redeem by hand. */
+export const SEED_VIRTUAL_CODE = '202612280506'
 
 function seedOrders(state: DemoState, now: number): ShopOrder[] {
   let line = 0
@@ -179,6 +184,7 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       }
     })
     const total = addMoney('0', ...goods.map((g) => g.actual_payment))
+    const virtual = lines.every(([goodsId]) => state.goods.find((g) => g.id === goodsId)?.virtual === 1) ? 1 : 0
     const paid = orderState === 1 ? 0 : createtime + 600
     const shipped = orderState >= 3 ? createtime + 4 * HOUR : 0
     const taken = orderState >= 4 ? createtime + 20 * HOUR : 0
@@ -188,8 +194,8 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       order_no: `2025032${String(id).padStart(3, '0')}${String(createtime).slice(-6)}`,
       state: orderState,
       shop_id: state.goods.find((g) => g.id === lines[0][0])!.shop_id,
-      virtual: 0,
-      code: '',
+      virtual,
+      code: virtual ? SEED_VIRTUAL_CODE : '',
       freight_type: 1,
       config: { ...ORDER_DAYS },
       createtime,
@@ -197,7 +203,7 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       delivertime: shipped,
       taketime: taken,
       dealtime: orderState === 6 ? createtime + 5 * DAY : 0,
-      address: { ...SEED_ADDRESS },
+      address: virtual ? null : { ...SEED_ADDRESS },
       logistics: shipped ? { ...SEED_COURIER, time: beijingTime(taken || shipped) } : { status: '', context: '', time: '' },
       goods,
       pay: { order_price: total, freight_price: '0.00', discount_price: '0.00', price: total, actual_payment: paid ? total : '0.00', pay_no: serialNumber('SP', createtime, id) },
