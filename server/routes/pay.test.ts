@@ -28,11 +28,12 @@ async function setUp() {
 }
 
 /** What the provider's server posts once the buyer paid, from the fields of the order string. */
-function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}) {
+/** The stand-in sends it from the app of the paying user (1 unless told), with that user's token. */
+function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}, userId = 1) {
   const f = Object.fromEntries(new URLSearchParams(orderString))
   expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
   const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
 }
 
 const states = (demo: ReturnType<typeof createDemoServer>) => demo.state.shopOrders.map((o) => o.state)
@@ -51,6 +52,8 @@ describe('the cashier', () => {
     expect(states(demo)).toEqual([1, 1])
     expect((await notice(demo, answer.data, { total_amount: '0.01' })).status).toBe(400)
     expect((await notice(demo, answer.data, { sign: 'forged' })).status).toBe(400)
+    // A notice from another user's app pays nothing, even with the right signature.
+    expect((await notice(demo, answer.data, {}, 2)).status).toBe(400)
     expect(states(demo)).toEqual([1, 1])
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(states(demo)).toEqual([2, 2])

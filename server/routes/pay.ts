@@ -8,7 +8,8 @@
 //      type "wechat" or "alipay" (method "app") → the provider's order string, signed for the paid notice, whose
 //      total is the orders' own; type "balance" → "ok" once the wallet has paid, refused when it holds too little.
 //      The token must be one the server gave for these orders, and every order must be the user's and unpaid.
-// The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here.
+// The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here; it
+// carries the token of the trade's user, as the payment stand-in sends it from that user's app.
 import { createHash, randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
 import type { DemoServer } from '../main'
@@ -86,11 +87,12 @@ export function settlePayment(state: DemoState, server: DemoServer, payment: Sho
 
 /**
  * The demo-pay notice of a provider for a shop trade: true when it names a trade of ours with its amount and
- * signature, which is then paid; false when it is none of ours or does not check out.
+ * signature, sent by the stand-in in the app of the trade's own user (`userId`, from the notice's token), which is
+ * then paid; false when it is none of ours or does not check out.
  */
-export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>): boolean {
+export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>, userId: number | undefined): boolean {
   const payment = state.shopPayments.find((p) => p.type !== 'balance' && p.trade_no === String(fields.out_trade_no ?? ''))
-  if (!payment) return false
+  if (!payment || payment.user_id !== userId) return false
   const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === payment.amount && String(fields.sign ?? '') === tradeSign(payment)
   if (!valid) return false
   settlePayment(state, server, payment)
