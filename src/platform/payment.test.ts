@@ -32,7 +32,7 @@ describe('requestPayment', () => {
 
   it('tells the server of a paid order through the notice address of the order string', async () => {
     const order = await heatingOrder()
-    configurePaymentNotice((url) => (new URL(url).origin === location.origin ? { token: 'user-token' } : {}))
+    configurePaymentNotice((url): Record<string, string> => (new URL(url).origin === location.origin ? { token: 'user-token' } : {}))
     setPaymentAnswer('pay')
     await expect(requestPayment({ provider: 'alipay', orderInfo: order.data })).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(server.requestsTo('/demo-pay/notify')).toHaveLength(1)
