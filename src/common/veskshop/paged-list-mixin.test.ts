@@ -95,3 +95,62 @@ describe('pagedListMixin', () => {
     expect(p.vm.status).toBe(status)
   })
 })
+
+describe('pagedListMixin with fetchPage', () => {
+  // The server answers each call when the test releases it, so answers can come late or out of order.
+  function fetchingPage() {
+    const calls: { page: number; answer: (a: Answer) => void }[] = []
+    const Page = defineComponent({
+      mixins: [pagedListMixin],
+      methods: {
+        fetchPage(n: number) {
+          return new Promise<Answer>((answer) => calls.push({ page: n, answer }))
+        },
+      },
+      render: () => h('div'),
+    })
+    const vm = mount(Page).vm as any
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+    return { vm, calls, settle }
+  }
+
+  it('keeps the rows after a failed pull-down and asks again; a later pull-down replaces them once', async () => {
+    const { vm, calls, settle } = fetchingPage()
+    void vm.refreshList()
+    calls[0].answer(page(['a'], 1, 2))
+    await settle()
+    void vm.nextList()
+    calls[1].answer(page(['b'], 2, 2))
+    await settle()
+    void vm.refreshList()
+    calls[2].answer(failed)
+    await settle()
+    expect(vm.list).toEqual(['a', 'b'])
+    expect(vm.status).toBe('more')
+    expect(vm.listFailed).toBe(true)
+    void vm.refreshList()
+    calls[3].answer(page(['a'], 1, 2))
+    await settle()
+    expect(vm.list).toEqual(['a'])
+    expect(vm.listFailed).toBe(false)
+  })
+
+  it('drops a page 2 that a pull-down overtook, and treats a malformed answer as a failure', async () => {
+    const { vm, calls, settle } = fetchingPage()
+    void vm.refreshList()
+    calls[0].answer(page(['a'], 1, 3))
+    await settle()
+    void vm.nextList()
+    void vm.refreshList()
+    calls[2].answer(page(['a'], 1, 3))
+    calls[1].answer(page(['b'], 2, 3))
+    await settle()
+    expect(vm.list).toEqual(['a'])
+    void vm.nextList()
+    calls[3].answer({ ok: true, data: null } as unknown as Answer)
+    await settle()
+    expect(vm.list).toEqual(['a'])
+    expect(vm.listFailed).toBe(true)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2])
+  })
+})

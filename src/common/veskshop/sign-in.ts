@@ -1,6 +1,6 @@
 // The end of every sign-in and registration: the answer goes to the store, then the app starts again on one page.
 import type { Store } from 'vuex'
-import { findRoute, reLaunch } from '@/platform/page-stack'
+import { findRoute, isTabPage, navigateTo, reLaunch, takeGateReturn } from '@/platform/page-stack'
 
 /** The me tab, where a sign-in lands unless a code-page opener named another route. */
 export const SIGNED_IN_HOME = '/pages/user'
@@ -25,11 +25,16 @@ export interface FinishSignInOptions {
 
 /**
  * Hands a sign-in answer whole to `user/login`, then `cart/login` and `chat/get`, none awaited, and relaunches
- * the app, which empties the page stack.
+ * the app, which empties the page stack. When the login gate brought the user here, the page they asked for
+ * opens over the tab they were on; otherwise the target (the me tab by default) opens alone.
  */
-export function finishSignIn(store: Store<any>, answer: unknown, options: FinishSignInOptions = {}): Promise<void> {
+export async function finishSignIn(store: Store<any>, answer: unknown, options: FinishSignInOptions = {}): Promise<void> {
   void store.dispatch('user/login', answer)
   void store.dispatch('cart/login')
   if (options.chat !== false) void store.dispatch('chat/get')
-  return reLaunch(options.target ?? SIGNED_IN_HOME)
+  const asked = takeGateReturn()
+  if (!asked || !store.state.user?.isLogin) return reLaunch(options.target ?? SIGNED_IN_HOME)
+  if (isTabPage(asked.fullPath)) return reLaunch(asked.fullPath)
+  await reLaunch(asked.under && isTabPage(asked.under) ? asked.under : SIGNED_IN_HOME)
+  await navigateTo(asked.fullPath, { animationType: 'none', animationDuration: 0 })
 }

@@ -11,7 +11,9 @@ import {
   reLaunch,
   redirectTo,
   setAppVisible,
+  setLoginGate,
   startPullDownRefresh,
+  takeGateReturn,
   stopPullDownRefresh,
   switchTab,
 } from './index'
@@ -52,6 +54,8 @@ const routes: RouteDef[] = [
   { path: '/pages/user/setting/about', window: { title: '' } },
   { path: '/pages/user/address/address', window: { title: '地址' } },
   { path: '/pages/kept', window: { title: 'K' } },
+  { path: '/pages/mine', needsUser: true, window: { title: 'M' } },
+  { path: '/pages/login', window: { title: ' ' } },
 ]
 
 const pages = {
@@ -64,6 +68,8 @@ const pages = {
   '/pages/user/setting/about': page('About'),
   '/pages/user/address/address': page('Address'),
   '/pages/kept': page('Kept', { onBackPress: () => true }),
+  '/pages/mine': page('Mine'),
+  '/pages/login': page('Login'),
 }
 
 let m: MountedApp
@@ -223,5 +229,50 @@ describe('windows', () => {
     stopPullDownRefresh()
     startPullDownRefresh()
     expect(refreshed).toEqual(['A', 'A'])
+  })
+})
+
+describe('login gate', () => {
+  let signedIn = false
+  const blocked: string[] = []
+  const gate = () =>
+    setLoginGate({ isSignedIn: () => signedIn, loginPath: '/pages/login', home: '/pages/index', onBlocked: (p) => blocked.push(p) })
+
+  beforeEach(() => {
+    signedIn = false
+    blocked.length = 0
+    gate()
+  })
+
+  it.each([
+    { case: 'push', open: () => navigateTo('/pages/mine?id=1'), stack: ['/pages/home', '/pages/login'] },
+    { case: 'redirect', open: () => redirectTo('/pages/mine?id=1'), stack: ['/pages/home', '/pages/login'] },
+    { case: 'relaunch', open: () => reLaunch('/pages/mine?id=1'), stack: ['/pages/index', '/pages/login'] },
+  ])('turns a visitor to the login page on $case and keeps the asked-for page', async ({ open, stack }) => {
+    await open()
+    await m.settle()
+    expect(m.stack()).toEqual(stack)
+    expect(blocked).toEqual(['/pages/mine?id=1'])
+    expect(takeGateReturn()?.fullPath).toBe('/pages/mine?id=1')
+    expect(takeGateReturn()).toBeUndefined()
+  })
+
+  it('stops a deep link or reload at the gate, over the home tab', async () => {
+    m.unmount()
+    m = await mountApp({ routes, pages, entry: '/pages/home', home: '/pages/index', openAt: '/pages/mine?id=2', setup: gate })
+    expect(m.stack()).toEqual(['/pages/index', '/pages/login'])
+    expect(blocked).toEqual(['/pages/mine?id=2'])
+  })
+
+  it('lets a signed-in user through and forgets a return once its login page is gone', async () => {
+    await navigateTo('/pages/mine')
+    await navigateBack(1)
+    await m.settle()
+    expect(takeGateReturn()).toBeUndefined()
+    signedIn = true
+    await navigateTo('/pages/mine')
+    await m.settle()
+    expect(m.stack()).toEqual(['/pages/home', '/pages/mine'])
+    expect(blocked).toEqual(['/pages/mine'])
   })
 })

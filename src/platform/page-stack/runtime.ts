@@ -122,6 +122,8 @@ export function configureRuntime(app: App | null, next: RuntimeConfig): void {
     hidden: false,
   })
   queue = Promise.resolve()
+  gate = null
+  gateReturn = null
   pageTimings.splice(0)
   if (app) {
     // Pages and mixins may both define a hook: keep all of them, mixins first.
@@ -318,6 +320,79 @@ function target(url: string): { route: RouteDef; path: string; query: Record<str
   return { route, path, query, fullPath }
 }
 
+/** How the runtime learns the sign-in state and where a visitor is sent instead of a user-only page. */
+export interface LoginGate {
+  isSignedIn: () => boolean
+  /** The login page ('/pages/…'); it must not need a user itself. */
+  loginPath: string
+  /** The tab under the login page when a relaunch was stopped at the gate. */
+  home: string
+  /** Called as a visitor is turned away (the app toasts its message here). */
+  onBlocked?: (fullPath: string) => void
+}
+
+let gate: LoginGate | null = null
+/** Where the user asked to go, kept while the login page the gate opened is on the stack. */
+let gateReturn: { fullPath: string; loginId: number; under?: string } | null = null
+
+/** Sets the login gate (the app does it once at start; null lets every route open). */
+export function setLoginGate(next: LoginGate | null): void {
+  gate = next
+  gateReturn = null
+}
+
+type Target = NonNullable<ReturnType<typeof target>>
+
+function turnedAway(t: Target): boolean {
+  return !!(gate && t.route.needsUser && !gate.isSignedIn())
+}
+
+/**
+ * The page a visitor asked for before the gate sent them to sign in, once: only while that login page is
+ * still open (a visitor who backed out of it and signed in later from elsewhere is not sent back).
+ * `under` is the tab that was in view, the sensible page to return to below it.
+ */
+export function takeGateReturn(): { fullPath: string; under?: string } | undefined {
+  const kept = gateReturn
+  gateReturn = null
+  if (!kept || !state.stack.some((e) => e.id === kept.loginId)) return undefined
+  return { fullPath: kept.fullPath, under: kept.under }
+}
+
+async function pushEntry(t: Target, animation: PageEntry['animation']): Promise<PageEntry> {
+  const entry = await createEntry(t.route, t.path, t.query, t.fullPath, animation)
+  callPageHook(topEntry(), 'onHide')
+  state.stack.push(entry)
+  updateChrome()
+  return entry
+}
+
+/** Pushes the login page in place of `asked`, remembering `asked` for after the sign-in. */
+async function pushLogin(asked: string): Promise<void> {
+  const login = target(gate!.loginPath)
+  if (!login) return
+  gate!.onBlocked?.(asked)
+  const under = state.stack.find((e) => e.isTab)?.fullPath
+  const entry = await pushEntry(login, { type: 'pop-in', duration: cfg().windowDefaults.animationDuration })
+  gateReturn = { fullPath: asked, loginId: entry.id, under }
+}
+
+/**
+ * Sends a visitor to the login page and back to `asked` after signing in; for pages whose need of a user
+ * depends on their query (a creator page without an id is one's own).
+ */
+export function openLogin(asked: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(asked)
+    if (gate && t) await pushLogin(t.fullPath)
+  })
+}
+
+/** Whether a login gate is set. */
+export function hasLoginGate(): boolean {
+  return !!gate
+}
+
 /** Pushes a page; tab pages cannot be pushed. */
 export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
   return enqueue(async () => {
@@ -327,15 +402,9 @@ export function navigateTo(url: string, options: { animationType?: AnimationType
       console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const duration = options.animationDuration ?? cfg().windowDefaults.animationDuration
-    const entry = await createEntry(t.route, t.path, t.query, t.fullPath, {
-      type: options.animationType ?? 'pop-in',
-      duration,
-    })
-    const below = topEntry()
-    callPageHook(below, 'onHide')
-    state.stack.push(entry)
-    updateChrome()
+    await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })
   })
 }
 
@@ -348,6 +417,7 @@ export function redirectTo(url: string): Promise<void> {
       console.warn(`[page] "${t.path}" is a tab page: switch tabs to open it`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
     const top = topEntry()
     if (top) {
@@ -360,19 +430,26 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
+async function relaunchOn(t: Target): Promise<void> {
+  const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
+  for (const e of [...state.stack].reverse()) unload(e)
+  for (const e of state.tabs) if (!state.stack.includes(e)) unload(e)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.stack.push(entry)
+  if (entry.isTab) state.tabs.push(entry)
+  updateChrome()
+}
+
 /** Closes every page, tab pages included, and opens the target alone. */
 export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const t = target(url)
     if (!t) return
-    const entry = await createEntry(t.route, t.path, t.query, t.fullPath)
-    for (const e of [...state.stack].reverse()) unload(e)
-    for (const e of state.tabs) if (!state.stack.includes(e)) unload(e)
-    state.stack.splice(0)
-    state.tabs.splice(0)
-    state.stack.push(entry)
-    if (entry.isTab) state.tabs.push(entry)
-    updateChrome()
+    if (!turnedAway(t)) return relaunchOn(t)
+    const home = target(gate!.home)
+    if (home) await relaunchOn(home)
+    await pushLogin(t.fullPath)
   })
 }
 
@@ -385,6 +462,7 @@ export function switchTab(url: string): Promise<void> {
       console.warn(`[page] "${t.path}" is not a tab page`)
       return
     }
+    if (turnedAway(t)) return pushLogin(t.fullPath)
     const current = topEntry()
     if (current?.isTab && current.path === t.path && state.stack.length === 1) return
     let tab = state.tabs.find((e) => e.path === t.path)

@@ -48,6 +48,8 @@ export interface RouteDef {
   isTabBar?: boolean
   /** Drawn natively on the phone (live rooms, the video feed); a plain page here. */
   isNative?: boolean
+  /** Only a signed-in user may open it: the runtime's login gate stands before every way in. */
+  needsUser?: boolean
   window: RouteWindow
 }
 
