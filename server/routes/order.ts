@@ -145,13 +145,13 @@ const SEED: [number, OrderState, number, [number, number, number, number][]][] =
   [
     505,
     3,
-    26,
+    40,
     [
       [13, 0, 1, 0],
       [4, 0, 1, 5],
     ],
   ],
-  [506, 2, 3, [[21, 0, 1, 0]]],
+  [506, 2, 50, [[21, 0, 1, 0]]],
 ]
 
 /** The redemption code of the seeded paid virtual order (506), which the shop keeper can redeem by hand. */
