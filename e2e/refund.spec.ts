@@ -1,7 +1,7 @@
 // After-sales and review roads: a received order reviewed with scores, a grade, text and a picture, then listed in
 // "我的评论"; a refund-only case agreed by the shop and paid into the balance, reachable from its balance-log entry;
 // a return shipped back and completed; a refused case taken to the platform and a refused one edited; a case closed
-// from the list; a paid cashier that back never shows again.
+// from the list; a paid cashier that back never shows again; a refused payout-account save that keeps its form.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -253,5 +253,29 @@ describe('after-sales and reviews', () => {
     await page.goBack()
     await poll(() => route(page)).not.toBe('/pages/page/success')
     expect(await route(page)).not.toBe('/pages/user/money/pay')
+  })
+
+  it('keeps the payout-account form open with its values when the save is refused', async () => {
+    const a = await start()
+    const { page } = a
+    await page.goto('/pages/user/bank/bank')
+    await top(page).getByRole('button', { name: '新增新账户' }).click()
+    await poll(() => route(page)).toBe('/pages/user/bank/add')
+    await top(page).locator('[data-test="bank-channel"]').click()
+    const sheet = page.locator('.van-popup:visible').last()
+    await sheet.getByText('工商银行', { exact: true }).click()
+    await sheet.getByText('确定', { exact: true }).click()
+    // The resident already has this card: the server refuses it.
+    await top(page).getByLabel('银行账号').fill('6222 0212 3456 7890')
+    await top(page).getByLabel('持卡姓名').fill('王小川')
+    await top(page).getByLabel('手机号码').fill('13812345678')
+    await top(page).getByRole('button', { name: '完成' }).click()
+    await toast(page, '该账户已添加')
+    expect(await route(page)).toBe('/pages/user/bank/add')
+    expect(await top(page).getByLabel('持卡姓名').inputValue()).toBe('王小川')
+    await top(page).getByLabel('银行账号').fill('6222 0212 3456 0001')
+    await top(page).getByRole('button', { name: '完成' }).click()
+    await poll(() => route(page)).toBe('/pages/user/bank/bank')
+    await top(page).locator('[data-test="bank-card"]').getByText('**** **** **** 0001').waitFor()
   })
 })
