@@ -131,6 +131,8 @@ describe('after-sales and reviews', () => {
     await top(page).getByText('￥39.90').waitFor()
     await page.goBack()
     await poll(() => route(page)).toBe('/pages/user/order/details')
+    // Reloaded: both lines are refunded now, so the order offers no new application.
+    await poll(() => top(page).getByRole('button', { name: '退款', exact: true }).count()).toBe(0)
 
     await page.goto('/pages/user/money/list')
     const row = top(page).locator('[data-test="money-row"]').first()
