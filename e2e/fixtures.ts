@@ -59,11 +59,11 @@ function specName(): string {
  * Starts the demo server in test mode on a free port serving dist/, and a 375×812 touch phone in Chromium.
  * @example const app = await startApp(); await app.page.goto(app.baseURL + '/'); … await app.close()
  */
-export async function startApp(): Promise<App> {
+export async function startApp(options: { frameOrigins?: string[] } = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the user roads')
   const spec = specName()
   const demo = createDemoServer({ testMode: true })
-  const http = await serveHttp({ demo, port: 0, distDir: DIST })
+  const http = await serveHttp({ demo, port: 0, distDir: DIST, frameOrigins: options.frameOrigins })
   let browser: Browser | undefined
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })

@@ -61,10 +61,9 @@ describe('launch', () => {
     expect(counted).toEqual(['跳过 3', '跳过 2', '跳过 1'])
     await page.waitForURL('**/pages/index')
 
+    // Back on the home tab leaves the app, for whatever the browser showed before it; never the launch pages.
     await page.goBack()
-    await page.waitForTimeout(500)
-    expect(path(page)).toBe('/pages/index')
-    expect(await page.locator('.guide__skip').count()).toBe(0)
+    await expect.poll(() => page.url()).toBe('about:blank')
     // The icon font's own loading is the serving policy's business, not this road's.
     expect(app.pageErrors.filter((e) => !e.startsWith('Loading the font'))).toEqual([])
   })

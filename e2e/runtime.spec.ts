@@ -8,7 +8,7 @@ const PAGES = fileURLToPath(new URL('../src/pages', import.meta.url))
 
 // Two routes whose pages are not built yet: they open as placeholders that show their route and query,
 // which is all the stack road needs and keeps it free of any page's own behaviour.
-const unbuilt = ROUTES.filter((r) => !r.isTabBar && !existsSync(PAGES + r.path.replace(/^\/pages/, '') + '.vue')).map((r) => r.path)
+const unbuilt = ROUTES.filter((r) => !r.isTabBar && !r.needsUser && !existsSync(PAGES + r.path.replace(/^\/pages/, '') + '.vue')).map((r) => r.path)
 const [FIRST, SECOND] = unbuilt.slice(-2)
 
 describe('page runtime in Chromium', () => {
@@ -22,7 +22,7 @@ describe('page runtime in Chromium', () => {
   const path = () => new URL(app.page.url()).pathname
   const title = () => app.page.locator('.p-page:visible .p-navbar__title').first().textContent()
 
-  it('switches the five tabs in order, and back on a tab does nothing', async () => {
+  it('switches the five tabs in order, and back on a tab leaves the app for what came before it', async () => {
     const { page } = app
     await page.goto('/pages/index')
     const tabs = page.locator('.p-tabbar .p-tabbar__item')
@@ -42,8 +42,7 @@ describe('page runtime in Chromium', () => {
     }
     await app.shot('tab-user')
     await page.goBack()
-    await page.waitForTimeout(300)
-    expect(path()).toBe('/pages/user')
+    await expect.poll(() => page.url()).toBe('about:blank')
   })
 
   it.runIf(unbuilt.length >= 2)('pushes two pages over a tab and comes back twice with the browser back button', async () => {

@@ -52,6 +52,8 @@ describe('web pages', () => {
 
   it('the result page of a withdrawal leads to the withdrawal list and back', async () => {
     const { page } = app
+    // The withdrawal list is the signed-in user's own.
+    await app.signIn()
     await page.goto('/pages/page/success?type=withdraw')
     await page.getByText('请等待后台审核，提交完成', { exact: true }).waitFor()
     await page.getByText('请等待后台审核，提交已成功', { exact: true }).waitFor()

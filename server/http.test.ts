@@ -59,7 +59,7 @@ describe('serveHttp', () => {
     const csp = res.headers.get('content-security-policy')!
     expect(csp).toContain("script-src 'self'")
     expect(csp).toContain(`connect-src 'self' ws://127.0.0.1:${app.port} wss://127.0.0.1:${app.port}`)
-    expect(csp).toContain("frame-src 'self' https://pay.example.com;")
+    expect(csp).toContain("frame-src 'self' https: https://pay.example.com;")
     expect(csp).toContain("object-src 'none'")
     expect(csp).toContain("frame-ancestors 'self'")
     expect(res.headers.get('referrer-policy')).toBe('no-referrer')

@@ -88,7 +88,9 @@ export function securityHeaders(host: string, frameOrigins: string[]): Record<st
     "style-src 'self' 'unsafe-inline'",
     "object-src 'none'",
     "base-uri 'self'",
-    `frame-src ${["'self'", ...frameOrigins].join(' ')}`,
+    // Outside articles, banners and activity pages are framed from any https site; the web view's sandbox
+    // keeps them away from the app's origin, and they get no referrer.
+    `frame-src ${["'self'", 'https:', ...frameOrigins].join(' ')}`,
     "frame-ancestors 'self'",
   ].join('; ')
   return { 'Content-Security-Policy': csp, 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' }

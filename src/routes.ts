@@ -164,13 +164,13 @@ export const ROUTES: RouteDef[] = [
   { path: '/pages/article/advert', window: { title: '加载中..', ...FLOAT } },
 
   // Messages.
-  { path: '/pages/notice/notice', needsUser: true, window: { title: '消息中心', ...OWN } },
+  { path: '/pages/notice/notice', window: { title: '消息中心', ...OWN } },
   {
     path: '/pages/notice/chat', needsUser: true,
     window: { title: 'IM连接中...', buttons: [{ glyph: '\ue66f', fontSize: '21px', color: '#333' }] },
   },
   { path: '/pages/notice/notify/notify', needsUser: true, window: { title: '通知消息', ...FLOAT, pullDown: true } },
-  { path: '/pages/notice/system/system', needsUser: true, window: { title: '系统消息', ...FLOAT, pullDown: true } },
+  { path: '/pages/notice/system/system', window: { title: '系统消息', ...FLOAT, pullDown: true } },
   { path: '/pages/notice/logistics/logistics', needsUser: true, window: { title: '交易/物流', ...FLOAT, pullDown: true } },
 
   // Products.

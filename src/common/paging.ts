@@ -132,3 +132,26 @@ export function takeFailure<T>(p: PageState<T>, ask: PageAsk): boolean {
   p.status = 'more'
   return true
 }
+
+/** A request's outcome as the request layer gives it. */
+export type PageResult = { ok: true; data: unknown } | { ok: false }
+
+/**
+ * Asks for `ask.page` through `fetch` and lays the outcome on: the answer, or the failure (a thrown error
+ * counts as one). False when the page failed or a newer request overtook it.
+ * @example const ask = askNext(this.likes); if (ask) void loadPage(this.likes, ask, (n) => fetchLikes('cart', n))
+ */
+export async function loadPage<T>(p: PageState<T>, ask: PageAsk, fetch: (page: number) => Promise<PageResult>, options: TakeOptions = {}): Promise<boolean> {
+  let result: PageResult
+  try {
+    result = await fetch(ask.page)
+  } catch (err) {
+    console.error('[paging] a page failed', err)
+    result = { ok: false }
+  }
+  if (!result.ok) {
+    takeFailure(p, ask)
+    return false
+  }
+  return takeAnswer(p, ask, readPageAnswer<T>(result.data, ask.page), options)
+}

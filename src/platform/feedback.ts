@@ -73,6 +73,9 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: options.cancelColor,
     className: 'p-modal',
     allowHtml: false,
+    // The back key answers dialogs itself (platform/overlays); Vant's own closing on history changes would
+    // close a dialog that a page opened from its back handler before it could be answered.
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -1,61 +1,74 @@
-// What the notice channel pages share: their paged list of one channel, the bar's room above it, the badge
-// cleared on opening, and cards that open their links.
+// What the notice channel pages share: their paged list of one channel on the shared paging, the bar's room
+// above it, the badge cleared on opening, and cards that open their links.
 import { defineComponent } from 'vue'
-import { stopPullDownRefresh } from '@/platform/page-stack'
 import { fetchNoticeList, type NoticeChannel, type NoticeMessage } from '@/api/notice'
-import {
-  applyChannelAnswer,
-  applyChannelFailure,
-  bottomPage,
-  CHANNEL_FOOTER_TEXT,
-  firstPage,
-  initialChannel,
-  pullDownPage,
-  type ChannelPaging,
-  type ChannelRequest,
-} from '@/common/notice-paging'
+import { firstLoad } from './load-failure'
+import { pagedListMixin } from './paged-list-mixin'
+
+/** The footer's texts: a blank while more may follow, "加载中" while loading, nothing at the end. */
+export const CHANNEL_FOOTER_TEXT = Object.freeze({ contentdown: ' ', contentrefresh: '加载中', contentnomore: '' })
 
 /**
- * The page options of the notice channel `channel`: page 1 on opening, its counter zeroed at once, page 1 again
- * on a pull-down, the next page at the bottom.
+ * A channel list: page 1 on opening and on a pull-down, the next page at the bottom, and a failed first page
+ * shown as the page frame's failed state, never as an empty channel. The page gives `fetchChannelPage(page)`.
+ */
+export const channelListMixin = defineComponent({
+  mixins: [pagedListMixin],
+  data() {
+    return {
+      // The bar floats over the page: the content starts below it.
+      barHeight: this.$veskshop.vesksys().height,
+      contentText: CHANNEL_FOOTER_TEXT,
+    }
+  },
+  computed: {
+    dataList(): any[] {
+      return this.list
+    },
+    footerText(): string {
+      return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+    },
+    /** The empty text is for a channel that answered with nothing, not for one that failed. */
+    showEmpty(): boolean {
+      return this.listLoaded && !this.list.length
+    },
+  },
+  onLoad() {
+    void this.reloadList()
+  },
+  onPullDownRefresh() {
+    void this.reloadList()
+  },
+  methods: {
+    async fetchPage(page: number) {
+      const fetch = (this as unknown as { fetchChannelPage(page: number): ReturnType<typeof fetchNoticeList> }).fetchChannelPage
+      const answer = await fetch.call(this, page)
+      if (page === 1 && !this.listLoaded) firstLoad(this, answer, () => this.reloadList())
+      return answer
+    },
+  },
+})
+
+/**
+ * The page options of the notice channel `channel`: the channel list, its counter zeroed at once on opening.
  * @example mixins: [noticeChannelMixin('order')]
  */
 export function noticeChannelMixin(channel: NoticeChannel) {
   return defineComponent({
-    data() {
-      return {
-        // The bar floats over the page: the content starts below it.
-        barHeight: this.$veskshop.vesksys().height,
-        ...initialChannel<NoticeMessage>(),
-        contentText: CHANNEL_FOOTER_TEXT,
-      }
-    },
+    mixins: [channelListMixin],
     onLoad() {
-      void this.loadData(firstPage(this.paging()))
       // Cleared at once, whether or not the list arrives: the channel has been opened.
       this.$store.commit('statistics/noticec', { [channel]: 0 })
-    },
-    onPullDownRefresh() {
-      void this.loadData(pullDownPage(this.paging()))
-    },
-    onReachBottom() {
-      const req = bottomPage(this.paging())
-      if (req) void this.loadData(req)
     },
     methods: {
       onOpen(url: string) {
         void this.$veskshop.to(url)
       },
-
-      paging(): ChannelPaging<NoticeMessage> {
-        return this as unknown as ChannelPaging<NoticeMessage>
-      },
-      async loadData(req: ChannelRequest) {
-        const answer = await fetchNoticeList(channel, req.page)
-        stopPullDownRefresh()
-        if (answer.ok) applyChannelAnswer(this.paging(), answer.data, req)
-        else applyChannelFailure(this.paging(), req)
+      fetchChannelPage(page: number) {
+        return fetchNoticeList(channel, page)
       },
     },
   })
 }
+
+export type { NoticeMessage }

@@ -1,6 +1,6 @@
 // The paging every list page under a load-more footer shares, on the one paging rule of `common/paging`.
 // A page gives the method `fetchPage(page)`, which asks the server and returns its result, and calls
-// `refreshList()` on opening, on a pull-down and when its filter changes; each reach of the bottom asks for the
+// `reloadList()` on opening, on a pull-down and when its filter changes; each reach of the bottom asks for the
 // next page until the last one. A failed page keeps the rows, ends the pull-down and is asked again at the next
 // reach of the bottom; an answer overtaken by a newer request is dropped.
 // Pages that ask themselves through `load(page)` and lay the answer on with `takePage` keep working.
@@ -66,7 +66,7 @@ type Fetch = (page: number) => Promise<ApiResult<unknown>>
 
 /**
  * Gives a page `list`, `current_page`, `last_page`, `status`, `listFailed`, the reach-bottom hook,
- * `refreshList`, `nextList` and, for pages that load by themselves, `takePage`.
+ * `reloadList`, `nextList` and, for pages that load by themselves, `takePage`.
  */
 export const pagedListMixin = defineComponent({
   data() {
@@ -97,7 +97,7 @@ export const pagedListMixin = defineComponent({
   },
   methods: {
     /** Page 1 again, replacing the rows once it comes; ends the pull-down either way. */
-    refreshList(): Promise<boolean> {
+    reloadList(): Promise<boolean> {
       const p = read(this)
       const ask = askFirst(p)
       write(this, p)

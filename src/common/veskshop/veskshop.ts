@@ -8,8 +8,6 @@ import {
   isTabPage,
   navigateBack,
   navigateTo,
-  hasLoginGate,
-  openLogin,
   prePage as stackPrePage,
   resolveUrl,
   setNavigationBarColor,
@@ -109,14 +107,8 @@ function auth(url: string): Promise<void> {
   if (text === NODATA_LINK) return on(text)
   const target = classifyTarget(text, isRoute)
   if (target.kind === 'refused') return refuse(target.link)
-  if (!signedIn()) return toLogin(target)
+  if (!signedIn()) return navigateTo(LOGIN_ROUTE)
   return openTarget(target)
-}
-
-/** The login page for a visitor; after signing in, an asked-for route of ours opens. */
-function toLogin(target: LinkTarget): Promise<void> {
-  if (target.kind === 'web' || !hasLoginGate()) return navigateTo(LOGIN_ROUTE)
-  return openLogin(target.url)
 }
 
 /** Opens a link from server data by the server-link rule: "nodata" toasts, "auth=1" passes the gate, the rest opens. */
@@ -129,7 +121,7 @@ function link(url: unknown): Promise<void> {
     case 'refused':
       return refuse(action.link)
     case 'auth':
-      return signedIn() ? openTarget(action.target) : toLogin(action.target)
+      return signedIn() ? openTarget(action.target) : navigateTo(LOGIN_ROUTE)
     default:
       return openTarget(action)
   }

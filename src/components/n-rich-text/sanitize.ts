@@ -2,6 +2,7 @@
 // addresses or app pages; pictures only from http(s), data:image or the picture store.
 import DOMPurify from 'dompurify'
 import { ossUrl } from '@/common/oss'
+import { cleanStyle } from './style-allow'
 
 export interface SanitizeOptions {
   /** Base of the picture store; a stored path in `src` is joined to it at the rich-text width. */
@@ -22,38 +23,11 @@ const ALLOWED_ATTR = [
   'size', 'src', 'style', 'title', 'valign', 'width',
 ]
 
-// Styles that stay inside the box; position, z-index, offsets, transforms and pictures are left out.
-const ALLOWED_STYLES = new Set([
-  'background-color', 'border', 'border-bottom', 'border-collapse', 'border-color', 'border-left', 'border-radius',
-  'border-right', 'border-spacing', 'border-style', 'border-top', 'border-width', 'box-sizing', 'clear', 'color',
-  'display', 'float', 'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'height', 'letter-spacing',
-  'line-height', 'list-style', 'list-style-type', 'margin', 'margin-bottom', 'margin-left', 'margin-right',
-  'margin-top', 'max-height', 'max-width', 'min-height', 'min-width', 'overflow-wrap', 'padding', 'padding-bottom',
-  'padding-left', 'padding-right', 'padding-top', 'table-layout', 'text-align', 'text-decoration', 'text-indent',
-  'vertical-align', 'white-space', 'width', 'word-break', 'word-spacing', 'word-wrap',
-])
-
-// Anything that could fetch, run or hide a value: url(), expression(), escapes, comments, custom properties.
-const UNSAFE_STYLE_VALUE = /url\s*\(|image-set|image\s*\(|element\s*\(|expression|javascript|vbscript|@import|behavior|binding|var\s*\(|env\s*\(|\\|\/\*|[<>]/i
-
 const SIZE_ATTR = /^\d+(\.\d+)?%?$/
 const SAFE_DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
 
 /** Width a stored picture inside rich text is asked for. */
 const RICH_TEXT_PICTURE_WIDTH = 500
-
-function cleanStyle(style: string): string {
-  const kept: string[] = []
-  for (const declaration of style.split(';')) {
-    const colon = declaration.indexOf(':')
-    if (colon < 0) continue
-    const name = declaration.slice(0, colon).trim().toLowerCase()
-    const value = declaration.slice(colon + 1).trim()
-    if (!ALLOWED_STYLES.has(name) || !value || UNSAFE_STYLE_VALUE.test(value)) continue
-    kept.push(`${name}: ${value}`)
-  }
-  return kept.join('; ')
-}
 
 function isWeb(url: string): boolean {
   return /^https?:\/\/[^/\s]/i.test(url)

@@ -19,7 +19,12 @@ describe('drawnBlocks', () => {
 describe('blockStyle', () => {
   it.each([
     { case: 'the editor saves empty styles as a list', style: [], out: {} },
-    { case: 'text and numbers pass, objects do not', style: { margin: '10px', zIndex: 2, background: { x: 1 }, height: NaN }, out: { margin: '10px', zIndex: '2' } },
+    { case: 'text and numbers pass, objects do not', style: { margin: '10px', paddingTop: 4, background: { x: 1 }, height: NaN }, out: { margin: '10px', paddingTop: '4' } },
+    {
+      case: 'a block cannot cover the page or fetch a picture',
+      style: { position: 'fixed', zIndex: 99999, top: 0, 'z-index': '9', backgroundColor: '#fff', background: 'url(https://x.example/a.png)', marginTop: '8px' },
+      out: { backgroundColor: '#fff', marginTop: '8px' },
+    },
   ])('$case', ({ style, out }) => {
     expect(blockStyle({ style } as never)).toEqual(out)
   })

@@ -2,6 +2,7 @@
 // empty settings as lists, so every field is read with a guard before a block draws it.
 import type { StyleValue } from 'vue'
 import type { PageBlock } from '@/api/common'
+import { isSafeStyle } from '@/components/n-rich-text/style-allow'
 
 /** The kinds the page "/pages/page/index" draws, in the editor's order. */
 export const PAGE_BLOCK_TYPES = Object.freeze([
@@ -48,11 +49,15 @@ export function recordOf(value: unknown): Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, any>) : {}
 }
 
-/** The block's `style` as a style binding: only text and number values. */
+/**
+ * The block's `style` as a style binding: text and number values of the declarations rich text allows too,
+ * so a block cannot cover the page (no `position`, `z-index`, offsets or `url()`).
+ */
 export function blockStyle(block: Partial<PageBlock> | null | undefined): StyleValue {
   const out: Record<string, string> = {}
   for (const [key, value] of Object.entries(recordOf(block?.style))) {
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) out[key] = String(value)
+    if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) continue
+    if (isSafeStyle(key, String(value))) out[key] = String(value)
   }
   return out
 }

@@ -3,6 +3,7 @@ import { closeToast } from 'vant'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 import { toastText } from '@/test-utils/bills'
+import { GONE_GOODS_ID } from '../../../server/routes/product'
 
 const server = useDemoServer()
 let app: PageTestApp | null = null
@@ -126,5 +127,12 @@ describe('product page choice', () => {
     await a.tap('.goods-price__follow')
     expect(a.top().goodsData.follow).toBe(true)
     expect(a.store.state.statistics.dynamic.collection).toBe(4)
+  })
+
+  it('says "内容不存在" with a way back for a product the server does not have, instead of loading for ever', async () => {
+    const a = await open(GONE_GOODS_ID)
+    const failed = a.topEl().querySelector('.p-failed')
+    expect(failed?.textContent).toContain('内容不存在')
+    expect(failed?.textContent).toContain('返回')
   })
 })

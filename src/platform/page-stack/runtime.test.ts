@@ -276,3 +276,65 @@ describe('login gate', () => {
     expect(blocked).toEqual(['/pages/mine'])
   })
 })
+
+describe('double push', () => {
+  it('opens a page once for two quick pushes, and again for a deliberate second open', async () => {
+    void navigateTo('/pages/a?x=1')
+    await new Promise((r) => setTimeout(r, 20))
+    void navigateTo('/pages/a?x=1')
+    await m.settle()
+    void navigateTo('/pages/a?x=1')
+    await m.settle()
+    expect(m.stack()).toEqual(['/pages/home', '/pages/a'])
+    await navigateBack(1)
+    await navigateTo('/pages/a?x=1')
+    await navigateTo('/pages/a?x=2')
+    await m.settle()
+    expect(m.stack()).toEqual(['/pages/home', '/pages/a', '/pages/a'])
+  })
+})
+
+describe('back key', () => {
+  it('closes an open overlay and nothing else, then pops the page, then leaves from a quit page', async () => {
+    const { backKey } = await import('./runtime')
+    await navigateTo('/pages/a')
+    await m.settle()
+    const sheet = document.createElement('div')
+    sheet.className = 'van-popup'
+    let closed = 0
+    sheet.addEventListener('click', () => {
+      closed++
+      sheet.remove()
+    })
+    document.body.appendChild(sheet)
+    expect(backKey()).toBe('overlay')
+    expect(closed).toBe(1)
+    expect(backKey()).toBe('popped')
+    await m.settle()
+    expect(m.stack()).toEqual(['/pages/home'])
+    expect(backKey()).toBe('leave')
+  })
+
+  it('leaves a dialog without a cancel button open until it is answered', async () => {
+    const { backKey } = await import('./runtime')
+    const dialog = document.createElement('div')
+    dialog.className = 'van-popup van-dialog'
+    dialog.innerHTML = '<button class="van-dialog__confirm">确定</button>'
+    document.body.appendChild(dialog)
+    expect(backKey()).toBe('overlay')
+    expect(dialog.isConnected).toBe(true)
+    dialog.remove()
+  })
+})
+
+describe('browser tab title', () => {
+  it('follows the bar title, also when the page sets its own later', async () => {
+    const { setNavigationBarTitle } = await import('./runtime')
+    await navigateTo('/pages/a')
+    await m.settle()
+    expect(document.title).toBe('A')
+    setNavigationBarTitle('燃气缴费')
+    await m.settle()
+    expect(document.title).toBe('燃气缴费')
+  })
+})

@@ -4,6 +4,7 @@ import { markRaw, reactive, shallowReactive, type App, type Component, type Comp
 import type { RouteDef, TabBarConfig, WindowDefaults } from './types'
 import { resolveUrl } from './url'
 import { setWindowBottom, TAB_BAR_HEIGHT } from '../device'
+import { closeTopOverlay } from '../overlays'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
@@ -29,6 +30,18 @@ export interface PageEntry {
   isTab: boolean
   ready: boolean
   openedAt: number
+  /** The page's first load failed: the frame shows the failed state over it. */
+  failure: LoadFailure | null
+}
+
+/** A failed first load as the page frame shows it. */
+export interface LoadFailure {
+  /** The server's message, or "加载失败". */
+  message: string
+  /** The record does not exist: "内容不存在" with a way back instead of a retry. */
+  missing: boolean
+  /** Runs the page's load again ("重新加载"). */
+  retry?: () => unknown
 }
 
 /** Page hooks the runtime calls, merged from mixins and the page itself. */
@@ -124,6 +137,7 @@ export function configureRuntime(app: App | null, next: RuntimeConfig): void {
   queue = Promise.resolve()
   gate = null
   gateReturn = null
+  lastPush = null
   pageTimings.splice(0)
   if (app) {
     // Pages and mixins may both define a hook: keep all of them, mixins first.
@@ -259,6 +273,7 @@ async function createEntry(route: RouteDef, path: string, query: Record<string, 
     isTab: !!route.isTabBar,
     ready: false,
     openedAt: performance.now(),
+    failure: null,
   }) as PageEntry
 }
 
@@ -307,12 +322,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-function target(url: string): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
+function target(url: string, quiet = false): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
   const from = topEntry()?.path ?? '/'
   const { path, query } = resolveUrl(url, from)
   const route = findRoute(path)
   if (!route) {
-    console.warn(`[page] no route for "${url}"; nothing opened`)
+    if (!quiet) console.warn(`[page] no route for "${url}"; nothing opened`)
     return null
   }
   const q = url.indexOf('?')
@@ -393,9 +408,26 @@ export function hasLoginGate(): boolean {
   return !!gate
 }
 
-/** Pushes a page; tab pages cannot be pushed. */
+/** A second push of the same page this soon after the first one is a double tap. */
+export const REPEAT_PUSH_MS = 500
+
+/** The last push: a push of the same route and query while it runs, or while its fresh page is on top, is dropped. */
+let lastPush: { fullPath: string; at: number; done: boolean; entryId: number; run: Promise<void> } | null = null
+
+function isRepeatPush(fullPath: string, now: number): boolean {
+  const p = lastPush
+  if (!p || p.fullPath !== fullPath) return false
+  if (!p.done) return true
+  return now - p.at < REPEAT_PUSH_MS && topEntry()?.id === p.entryId
+}
+
+/** Pushes a page; tab pages cannot be pushed. Two taps on one link open it once. */
 export function navigateTo(url: string, options: { animationType?: AnimationType; animationDuration?: number } = {}): Promise<void> {
-  return enqueue(async () => {
+  const asked = target(url, true)?.fullPath ?? url
+  const now = performance.now()
+  if (isRepeatPush(asked, now)) return lastPush!.run
+  const push = { fullPath: asked, at: now, done: false, entryId: 0, run: Promise.resolve() }
+  push.run = enqueue(async () => {
     const t = target(url)
     if (!t) return
     if (t.route.isTabBar) {
@@ -404,8 +436,12 @@ export function navigateTo(url: string, options: { animationType?: AnimationType
     }
     if (turnedAway(t)) return pushLogin(t.fullPath)
     const duration = options.animationDuration ?? cfg().windowDefaults.animationDuration
-    await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })
+    push.entryId = (await pushEntry(t, { type: options.animationType ?? 'pop-in', duration })).id
+  }).finally(() => {
+    push.done = true
   })
+  lastPush = push
+  return push.run
 }
 
 /** Closes the top page and opens another in its place. */
@@ -497,13 +533,26 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** The phone's back key: the top page may keep itself; a page the back key leaves the app from stays. */
-export function backPress(): Promise<void> {
+/** What the back key did: closed an overlay, was kept by the page, popped a page, or should leave the app. */
+export type BackOutcome = 'overlay' | 'kept' | 'popped' | 'leave'
+
+/**
+ * The phone's back key: an open sheet, popup or dialog closes first; then the top page may keep itself; from a
+ * page the back key leaves the app from (or the last page) the app is left, else the top page pops.
+ */
+export function backKey(): BackOutcome {
+  if (closeTopOverlay()) return 'overlay'
   const top = topEntry()
-  if (!top) return Promise.resolve()
-  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return Promise.resolve()
-  if (top.route.isQuit || state.stack.length <= 1) return Promise.resolve()
-  return navigateBack(1)
+  if (!top) return 'leave'
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' })) return 'kept'
+  if (top.route.isQuit || state.stack.length <= 1) return 'leave'
+  void navigateBack(1)
+  return 'popped'
+}
+
+/** The phone's back key as a promise that settles once a popped page is gone (leaving is the shell's to do). */
+export function backPress(): Promise<void> {
+  return backKey() === 'popped' ? settled() : Promise.resolve()
 }
 
 /** Waits until every navigation asked for so far has been applied. */
@@ -521,6 +570,42 @@ export function setAppVisible(visible: boolean): void {
   } else {
     callAppHook('onHide')
     callPageHook(topEntry(), 'onHide')
+  }
+}
+
+// ---- failed loads ----
+
+/** The text of a failed load without a message of the server's. */
+export const LOAD_FAILED_TEXT = '加载失败'
+/** The text of a record the server says does not exist. */
+export const NOT_FOUND_TEXT = '内容不存在'
+
+/**
+ * Shows the page frame's failed state over the page of `vm`: the message (or "加载失败") with "重新加载",
+ * which clears it and runs `retry`; with `missing`, "内容不存在" and a way back.
+ * @example showLoadFailure(this, { message: res.response.data.msg, retry: () => this.load() })
+ */
+export function showLoadFailure(vm: ComponentPublicInstance | null | undefined, failure: { message?: string; missing?: boolean; retry?: () => unknown }): void {
+  const e = pageFor(vm)
+  if (!e) return
+  const missing = !!failure.missing
+  e.failure = { message: missing ? NOT_FOUND_TEXT : String(failure.message ?? '').trim() || LOAD_FAILED_TEXT, missing, retry: failure.retry }
+}
+
+/** Takes the failed state away (a load that succeeded after all). */
+export function clearLoadFailure(vm: ComponentPublicInstance | null | undefined): void {
+  const e = pageFor(vm)
+  if (e) e.failure = null
+}
+
+/** "重新加载": the failed state goes and the page loads again. */
+export function retryLoad(e: PageEntry): void {
+  const retry = e.failure?.retry
+  e.failure = null
+  try {
+    void retry?.()
+  } catch (err) {
+    console.error(`[page] ${e.path} retry failed`, err)
   }
 }
 

@@ -3,6 +3,8 @@
 // but it never installs or runs a downloaded package (nothing could vouch for its contents).
 import { createApp, h, reactive } from 'vue'
 import { getSystemInfo } from '../device'
+import { DEFAULT_TIMEOUT_MS } from '../http'
+import { toast } from '../feedback'
 import UpdaterDialog from './UpdaterDialog.vue'
 
 /** Versions of the installed app as the runtime reports them. */
@@ -93,33 +95,85 @@ function isHttp(url: string): boolean {
   }
 }
 
-async function download(url: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadResult> {
-  if (!isHttp(url)) throw new Error('only http(s) addresses can be downloaded')
-  const res = await fetch(url, { credentials: 'omit' })
-  const total = Number(res.headers.get('content-length')) || 0
-  const chunks: Uint8Array[] = []
-  let written = 0
-  const reader = res.body?.getReader()
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read()
-      if (done) break
-      chunks.push(value)
-      written += value.length
-      onProgress?.({ progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
-    }
+/** A download that gets no byte for this long gives up (the app's network time-out). */
+export const DOWNLOAD_TIMEOUT_MS = DEFAULT_TIMEOUT_MS
+
+/** Why a download ended without its file. */
+export class DownloadError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'cancelled' | 'network',
+    message: string,
+  ) {
+    super(message)
   }
-  onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
-  const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') || 'application/octet-stream' })
-  return { statusCode: res.status, tempFilePath: typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '' }
 }
+
+async function download(url: string, onProgress?: (p: DownloadProgress) => void, signal?: AbortSignal): Promise<DownloadResult> {
+  if (!isHttp(url)) throw new Error('only http(s) addresses can be downloaded')
+  const controller = new AbortController()
+  let why: 'timeout' | 'cancelled' | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The clock restarts with every piece that arrives: a slow download goes on, a stalled one ends.
+  const arm = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      why = 'timeout'
+      controller.abort()
+    }, DOWNLOAD_TIMEOUT_MS)
+  }
+  const cancel = () => {
+    why = 'cancelled'
+    controller.abort()
+  }
+  if (signal?.aborted) cancel()
+  signal?.addEventListener('abort', cancel)
+  arm()
+  try {
+    const res = await fetch(url, { credentials: 'omit', signal: controller.signal })
+    const total = Number(res.headers.get('content-length')) || 0
+    const chunks: Uint8Array[] = []
+    let written = 0
+    const reader = res.body?.getReader()
+    if (reader) {
+      for (;;) {
+        arm()
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        written += value.length
+        onProgress?.({ progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+      }
+    }
+    onProgress?.({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') || 'application/octet-stream' })
+    return { statusCode: res.status, tempFilePath: typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '' }
+  } catch (err) {
+    if (why === 'timeout') throw new DownloadError('timeout', `download timed out after ${DOWNLOAD_TIMEOUT_MS} ms`)
+    if (why === 'cancelled') throw new DownloadError('cancelled', 'download cancelled')
+    throw new DownloadError('network', String((err as Error)?.message ?? err))
+  } finally {
+    clearTimeout(timer)
+    signal?.removeEventListener('abort', cancel)
+  }
+}
+
+/** What the dialog says when a package download ends without its file. */
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 
 interface DialogHandle {
   state: { downloading: boolean; progress: number }
   close(): void
 }
 
-function showDialog(options: UpdaterOptions, on: { confirm(d: DialogHandle): void; cancel(d: DialogHandle): void; background?(d: DialogHandle): void }): DialogHandle {
+/** The dialog's own handlers; `dismiss` ends a running download. */
+interface DialogHandlers {
+  confirm(d: DialogHandle): void
+  cancel(d: DialogHandle): void
+  background?(d: DialogHandle): void
+  dismiss?(d: DialogHandle): void
+}
+
+function showDialog(options: UpdaterOptions, on: DialogHandlers): DialogHandle {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const state = reactive({ downloading: false, progress: 0 })
@@ -142,6 +196,7 @@ function showDialog(options: UpdaterOptions, on: { confirm(d: DialogHandle): voi
         onConfirm: () => on.confirm(handle),
         onCancel: () => on.cancel(handle),
         onBackground: () => on.background?.(handle),
+        onDismiss: () => on.dismiss?.(handle),
       }),
   })
   app.mount(host)
@@ -180,22 +235,31 @@ export const browserUpdateNative: UpdateNative = {
     })
   },
   packageUpdate(options, _dir, onFile, onClose) {
+    let running: AbortController | null = null
     showDialog(options, {
       confirm(d) {
         if (d.state.downloading) return
         d.state.downloading = true
-        download(options.url, (p) => (d.state.progress = p.progress)).then(
+        running = new AbortController()
+        download(options.url, (p) => (d.state.progress = p.progress), running.signal).then(
           (res) => {
             d.close()
             onFile(res.statusCode === 200 ? res.tempFilePath : undefined)
           },
-          () => {
+          (err: unknown) => {
             d.close()
+            // A download the user dismissed needs no word; a stalled or broken one says so instead of hanging.
+            if (!(err instanceof DownloadError && err.kind === 'cancelled')) toast(DOWNLOAD_FAILED_TEXT, { icon: 'none' })
             onFile(undefined)
           },
         )
       },
       cancel(d) {
+        d.close()
+        onClose()
+      },
+      dismiss(d) {
+        running?.abort()
         d.close()
         onClose()
       },

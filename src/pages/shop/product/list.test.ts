@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildUrl, callPageHook, topEntry } from '@/platform/page-stack'
+import { buildUrl, callPageHook, startPullDownRefresh, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 
@@ -93,5 +93,25 @@ describe('the shop goods list', () => {
     await a.settle()
     expect(asks().map((r) => r.page)).toEqual(['1', '2', '2'])
     expect(titles(a)).toHaveLength(18)
+  })
+
+  it('ends a failed pull-down with the cards kept, and the next pull-down replaces them once', async () => {
+    server.demo.state.goods.push(...server.demo.state.goods.filter((g) => g.shop_id === 3).map((g, i) => ({ ...g, id: 100 + i })))
+    const a = await open({ shop_id: 3 })
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(titles(a)).toHaveLength(12)
+    server.demo.control.fail(LISTS, '服务器开小差了', { times: 1 })
+    startPullDownRefresh()
+    await a.settle()
+    expect(topEntry()?.refreshing).toBe(false)
+    expect(titles(a)).toHaveLength(12)
+    startPullDownRefresh()
+    await a.settle()
+    expect(topEntry()?.refreshing).toBe(false)
+    expect(titles(a)).toHaveLength(10)
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(titles(a)).toHaveLength(12)
   })
 })
