@@ -55,6 +55,10 @@ describe('me tab', () => {
   it('shows the counters (0 too), hides empty order badges, sums the notices, pages the recommendations and turns the header solid at 50 px', async () => {
     const a = await start()
     const { page } = a
+    // No orders and no cases: every order counter is 0 and no order badge shows.
+    a.demo.state.shopOrders = []
+    a.demo.state.refundCases = []
+    Object.assign(a.demo.state.badgeCounters[RESIDENT.id].order, { whole: 0, pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0 })
     await meTab(a)
     expect(await counter(page, '收藏夹').textContent()).toBe('3')
     expect(await counter(page, '关注店铺').textContent()).toBe('5')

@@ -116,7 +116,7 @@ describe('wallet', () => {
     await top(page).getByRole('button', { name: '完成' }).click()
     await poll(() => route(page)).toBe('/pages/user/bank/bank')
     const card = top(page).locator('[data-test="bank-card"]', { hasText: '招商银行' })
-    await card.getByText('6225 8800 1234 5678').waitFor()
+    await card.getByText('**** **** **** 5678').waitFor()
     await shot(a, 'bank')
     await card.click()
     await poll(() => route(page)).toBe('/pages/user/bank/details')

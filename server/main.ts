@@ -18,6 +18,7 @@ import { fail, isEnvelope, ok, type Envelope } from './envelope'
 import { dropped, json } from './respond'
 import { Router, type Base, type HandlerContext, type RouteModule } from './router'
 import * as routeModules from './routes'
+import { answerRefund, refundRecord, type RefundAnswer } from './routes/refund'
 import type { DemoState, UserAccount } from './state'
 import { Refusal, refuse } from './validate'
 import { MAX_UPLOAD_BYTES } from './routes/common'
@@ -274,6 +275,15 @@ async function demoPath(server: DemoServer, req: Request, url: URL): Promise<Res
         const userId = Number(body.user_id ?? 1)
         if (!server.state.users.some((u) => u.id === userId)) refuse('no such user')
         answer = ok({ token: server.issueToken(userId) })
+        break
+      }
+      case 'POST /__demo/refund': {
+        // The demo shop's answer to a case at once: {id, answer: "agree" | "refuse" | "receive", reason}.
+        const kind = String(body.answer ?? '')
+        const id = Number(body.id)
+        const answerOf: Record<string, RefundAnswer> = { agree: { kind: 'agree' }, receive: { kind: 'receive' }, refuse: { kind: 'refuse', reason: String(body.reason ?? '') || '不符合退款条件' } }
+        if (!answerOf[kind]) refuse('answer must be agree, refuse or receive')
+        answer = ok(refundRecord(server.state, answerRefund(server, id, answerOf[kind])))
         break
       }
       case 'POST /__demo/control':

@@ -77,7 +77,7 @@ export function seedHomeModules(): SeedPage {
           { image: pic('menu-news'), text: '城市资讯', link: '/pages/news' },
           { image: pic('menu-topic'), text: '便民专题', link: '/pages/page/index?id=1' },
           { image: pic('menu-category'), text: '全部分类', link: '/pages/category' },
-          { image: pic('menu-live'), text: '直播', link: 'nodata' },
+          { image: pic('menu-coupon'), text: '我的钱包', link: '/pages/user/money/money?auth=1' },
           { image: pic('menu-service'), text: '服务大厅', link: '/pages/service' },
         ],
         { columns: 4 },

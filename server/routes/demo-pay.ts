@@ -77,7 +77,7 @@ export const routes: RouteTable = {
   // What a provider's server posts once the resident has paid in the provider's sheet.
   [`POST site:${NOTIFY_PATH}`]: (ctx) => {
     const fields = ctx.body
-    if (acceptTradeNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
+    if (acceptTradeNotice(ctx.state, ctx.server, fields, ctx.user?.id)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
     if (acceptTourNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
     const order = ctx.state.charge.orders.find((o) => o.road === 'provider' && o.ordersn === String(fields.out_trade_no ?? ''))
     const valid =

@@ -51,7 +51,7 @@ describe('find feed posts', () => {
   it('lists the goods of paid orders once each, newest order first, leaving unpaid ones out', async () => {
     const { call } = demoWith()
     const answer = await call('GET', '/veskshop/order/getBuyList', { page: 1 })
-    expect(answer.data.data.map((g: { id: number }) => g.id)).toEqual([1, 10, 2, 5])
+    expect(answer.data.data.map((g: { id: number }) => g.id)).toEqual([1, 10, 2, 13, 4, 21, 5])
   })
 
   it('publishes a picture post as the token\'s user, who then finds it first among the own works', async () => {

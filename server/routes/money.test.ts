@@ -18,10 +18,11 @@ function setup() {
 
 const account = { username: '李四', mobile: '13912345678', bankCode: 'CCB', bankName: '建设银行', cardCode: '6217 0000 1111 2222' }
 
-function notice(demo: DemoServer, orderString: string, change: Record<string, string> = {}) {
+/** The stand-in sends it from the app of the recharging user (1 unless told), with that user's token. */
+function notice(demo: DemoServer, orderString: string, change: Record<string, string> = {}, userId = 1) {
   const f = Object.fromEntries(new URLSearchParams(orderString))
   const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
+  return demo.handle(new Request(f.notify_url, { method: 'POST', body, headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' } }))
 }
 
 describe('seeded wallet', () => {
@@ -107,6 +108,7 @@ describe('recharge', () => {
     expect(demo.state.users[0].money).toBe('100.00')
     expect((await notice(demo, answer.data, { total_amount: '5000.00' })).status).toBe(400)
     expect((await notice(demo, answer.data, { sign: 'x' })).status).toBe(400)
+    expect((await notice(demo, answer.data, {}, 2)).status).toBe(400)
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(demo.state.users[0].money).toBe('150.00')

@@ -12,7 +12,8 @@
 // POST /veskshop/pay/recharge {type, method, code, money}
 //      type "wechat" or "alipay", method "app", money 0.01 … 99999 → the provider's order string; the balance
 //      grows only when the provider's paid notice arrives at RECHARGE_NOTIFY_PATH
-// POST site:/demo-pay/recharge-notify                   → the provider's notice of a paid recharge (signed)
+// POST site:/demo-pay/recharge-notify                   → the provider's notice of a paid recharge (signed), with the
+//                                                          token of the recharge's user
 // POST /veskshop/pay/moneyLog {page}                    → PagedData of MoneyLogEntry, newest first
 // GET  /veskshop/pay/details {id, type}                 → the entry's source by type; only the user's own entries
 import { createHash, randomBytes } from 'node:crypto'
@@ -271,7 +272,8 @@ export const routes: RouteTable = {
 
   [`POST site:${RECHARGE_NOTIFY_PATH}`]: (ctx) => {
     const f = ctx.body
-    const r = ctx.state.recharges.find((x) => x.orderid === String(f.out_trade_no ?? ''))
+    // The stand-in sends the notice from the app of the recharge's own user, with that user's token.
+    const r = ctx.state.recharges.find((x) => x.orderid === String(f.out_trade_no ?? '') && x.user_id === ctx.user?.id)
     const valid = r && f.trade_status === 'TRADE_SUCCESS' && String(f.total_amount ?? '') === r.money && String(f.sign ?? '') === rechargeSign(r)
     if (!r || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
     // A provider repeats its notice until it hears "success": the balance grows once.

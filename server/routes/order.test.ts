@@ -119,7 +119,7 @@ describe('creating orders', () => {
     ])
     const [first] = demo.state.shopOrders
     expect(first).toMatchObject({ state: 1, shop_id: 1, remarks: '放门口'.repeat(200), address: { name: '王小川', address: '辽宁省/岫川市/中山区/滨江路1号' } })
-    expect(first.goods[0]).toMatchObject({ price: '75.00', number: 2, actual_payment: '158.00', freight_price: '8.00' })
+    expect(first.goods[0]).toMatchObject({ price: '75.00', number: 2, actual_payment: '150.00', freight_price: '8.00' })
     expect(demo.state.goods[0].sku.find((s) => s.id === 104)!.stock).toBe(4)
     expect(demo.state.cartLines.map((l) => l.goods_id)).toEqual([10])
     expect(demo.state.badgeCounters[1].order).toMatchObject({ whole: 2, pay: 2 })

@@ -23,7 +23,8 @@
 // POST /veskshop/order/delOrder {id}                 → null; closed orders only
 // POST /veskshop/order/editOrderAddress {id, address_id} → null; orders not yet shipped only
 // The server's deadlines (close unpaid, confirm receipt, comment) are applied whenever the user's orders are read.
-// The seeded resident has four orders (501-504) of earlier days.
+// The seeded resident has six orders (501-506) of earlier days: paid, received, completed, unpaid, shipped, and a paid
+// virtual order of the keeper's shop (2) to redeem.
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
@@ -143,7 +144,20 @@ const SEED: [number, OrderState, number, [number, number, number, number][]][] =
   ],
   [503, 6, 24 * 9, [[5, 0, 1, 0]]],
   [504, 1, 2, [[22, 0, 1, 0]]],
+  [
+    505,
+    3,
+    40,
+    [
+      [13, 0, 1, 0],
+      [4, 0, 1, 5],
+    ],
+  ],
+  [506, 2, 50, [[21, 0, 1, 0]]],
 ]
+
+/** The redemption code of the seeded paid virtual order (506), which the shop keeper can redeem by hand. */
+export const SEED_VIRTUAL_CODE = '202612280506'
 
 function seedOrders(state: DemoState, now: number): ShopOrder[] {
   let line = 0
@@ -172,6 +186,7 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       }
     })
     const total = addMoney('0', ...goods.map((g) => g.actual_payment))
+    const virtual = lines.every(([goodsId]) => state.goods.find((g) => g.id === goodsId)?.virtual === 1) ? 1 : 0
     const paid = orderState === 1 ? 0 : createtime + 600
     const shipped = orderState >= 3 ? createtime + 4 * HOUR : 0
     const taken = orderState >= 4 ? createtime + 20 * HOUR : 0
@@ -181,8 +196,8 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       order_no: `2025032${String(id).padStart(3, '0')}${String(createtime).slice(-6)}`,
       state: orderState,
       shop_id: state.goods.find((g) => g.id === lines[0][0])!.shop_id,
-      virtual: 0,
-      code: '',
+      virtual,
+      code: virtual ? SEED_VIRTUAL_CODE : '',
       freight_type: 1,
       config: { ...ORDER_DAYS },
       createtime,
@@ -190,7 +205,7 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
       delivertime: shipped,
       taketime: taken,
       dealtime: orderState === 6 ? createtime + 5 * DAY : 0,
-      address: { ...SEED_ADDRESS },
+      address: virtual ? null : { ...SEED_ADDRESS },
       logistics: shipped ? { ...SEED_COURIER, time: beijingTime(taken || shipped) } : { status: '', context: '', time: '' },
       goods,
       pay: { order_price: total, freight_price: '0.00', discount_price: '0.00', price: total, actual_payment: paid ? total : '0.00', pay_no: serialNumber('SP', createtime, id) },
@@ -548,7 +563,8 @@ function newOrder(ctx: HandlerContext, userId: number, block: Block, address: Sh
     difference: l.sku.difference.join(' '),
     price: l.sku.price,
     number: l.number,
-    actual_payment: subMoney(addMoney(l.total, freights[i]), discounts[i]),
+    // What the goods of the line cost after the discount; its freight share stands beside it.
+    actual_payment: subMoney(l.total, discounts[i]),
     freight_price: freights[i],
     discount_price: discounts[i],
     refund_status: 0,

@@ -28,11 +28,12 @@ async function setUp() {
 }
 
 /** What the provider's server posts once the buyer paid, from the fields of the order string. */
-function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}) {
+/** The stand-in sends it from the app of the paying user (1 unless told), with that user's token. */
+function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}, userId = 1) {
   const f = Object.fromEntries(new URLSearchParams(orderString))
   expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
   const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
 }
 
 const states = (demo: ReturnType<typeof createDemoServer>) => demo.state.shopOrders.map((o) => o.state)
@@ -51,6 +52,8 @@ describe('the cashier', () => {
     expect(states(demo)).toEqual([1, 1])
     expect((await notice(demo, answer.data, { total_amount: '0.01' })).status).toBe(400)
     expect((await notice(demo, answer.data, { sign: 'forged' })).status).toBe(400)
+    // A notice from another user's app pays nothing, even with the right signature.
+    expect((await notice(demo, answer.data, {}, 2)).status).toBe(400)
     expect(states(demo)).toEqual([1, 1])
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(states(demo)).toEqual([2, 2])
@@ -68,6 +71,10 @@ describe('the cashier', () => {
     expect((await pay(ids[0])).code).toBe(1)
     expect(demo.state.users[0].money).toBe('52.99')
     expect(states(demo)).toEqual([2, 1])
+    // The wallet payment stands in the balance log, and its details name the order paid.
+    const [entry] = (await post('/veskshop/pay/moneyLog', { page: 1 })).data.data
+    expect(entry).toMatchObject({ type: 'pay', money: '-87.80', before: '140.79', after: '52.99', service_ids: String(ids[0]) })
+    expect(demo.state.moneyLogs.filter((e) => e.type === 'pay' && e.service_ids === String(ids[0]))).toHaveLength(1)
   })
 
   it.each([

@@ -8,17 +8,19 @@
 //      type "wechat" or "alipay" (method "app") → the provider's order string, signed for the paid notice, whose
 //      total is the orders' own; type "balance" → "ok" once the wallet has paid, refused when it holds too little.
 //      The token must be one the server gave for these orders, and every order must be the user's and unpaid.
-// The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here.
+// The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here; it
+// carries the token of the trade's user, as the payment stand-in sends it from that user's app.
 import { createHash, randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
 import type { DemoServer } from '../main'
-import { addMoney, compareMoney, subMoney } from '../money'
+import { addMoney } from '../money'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 import { NOTIFY_PATH, beijingTime } from './charge'
 import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
-import { issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+import { moveBalance } from './money'
+import { ORDER_TYPES, issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const
@@ -100,15 +102,30 @@ export function settlePayment(state: DemoState, server: DemoServer, payment: Sho
 
 /**
  * The demo-pay notice of a provider for a shop trade: true when it names a trade of ours with its amount and
- * signature, which is then paid; false when it is none of ours or does not check out.
+ * signature, sent by the stand-in in the app of the trade's own user (`userId`, from the notice's token), which is
+ * then paid; false when it is none of ours or does not check out.
  */
-export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>): boolean {
+export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>, userId: number | undefined): boolean {
   const payment = state.shopPayments.find((p) => p.type !== 'balance' && p.trade_no === String(fields.out_trade_no ?? ''))
-  if (!payment) return false
+  if (!payment || payment.user_id !== userId) return false
   const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === payment.amount && String(fields.sign ?? '') === tradeSign(payment)
   if (!valid) return false
   settlePayment(state, server, payment)
   return true
+}
+
+/** An order as the balance-log details show a payment's source, as it stands when the wallet pays it. */
+function paidOrderView(state: DemoState, o: ShopOrder, tradeNo: string, paidAt: number) {
+  const shop = state.shops.find((s) => s.id === o.shop_id)
+  return {
+    id: o.id,
+    order_no: o.order_no,
+    shop: { shopname: shop?.shopname ?? '' },
+    goods: o.goods.map((g) => ({ image: g.image, title: g.title, difference: g.difference, number: g.number, price: g.price })),
+    paymenttime_text: beijingTime(paidAt),
+    createtime_text: beijingTime(o.createtime),
+    pay: { price: o.pay.price, order_no: o.order_no, pay_no: o.pay.pay_no, order_price: o.pay.order_price, trade_no: tradeNo, actual_payment: o.pay.price, freight_price: o.pay.freight_price, discount_price: o.pay.discount_price, total_amount: addMoney(o.pay.order_price, o.pay.freight_price) },
+  }
 }
 
 function orderString(origin: string, payment: ShopPayment, subject: string): string {
@@ -160,8 +177,7 @@ export const routes: RouteTable = {
       createtime: now,
     }
     if (type === 'balance') {
-      if (compareMoney(user.money, amount) < 0) refuse('余额不足')
-      user.money = subMoney(user.money, amount)
+      moveBalance(ctx.state, ctx.server, user, { type: 'pay', memo: '余额支付', money: '-' + amount, service_ids: ids.join(','), source: orders.map((o) => paidOrderView(ctx.state, o, payment.trade_no, now)) })
       ctx.state.shopPayments.push(payment)
       settlePayment(ctx.state, ctx.server, payment)
       return ok('ok', '支付成功')

@@ -28,7 +28,7 @@ describe('GET /veskshop/product/lists', () => {
 
   it.each([
     { case: 'a price range, both ends included', filter: { price: '29.90,39.90' }, op: { price: 'BETWEEN' }, found: [1, 4, 8, 9, 10] },
-    { case: 'a brand', filter: { brand_id: 5 }, op: { brand_id: '=' }, found: [9, 16, 21] },
+    { case: 'a brand', filter: { brand_id: 5 }, op: { brand_id: '=' }, found: [9, 16] },
     { case: 'two parameter values together', filter: { category_attribute: '%辽宁岫川%,%12个月%' }, op: { category_attribute: 'LIKE' }, found: [1, 2, 10, 11, 17, 22] },
     { case: 'parameter values that no goods has together', filter: { category_attribute: '%辽宁岫川%,%9个月%' }, op: { category_attribute: 'LIKE' }, found: [] },
   ])('filters by $case', async ({ filter, op, found }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../accounts'
 import { createDemoServer } from '../main'
-import { markOrderPaid } from './order'
+import { SEED_VIRTUAL_CODE, markOrderPaid } from './order'
 import { SHOP_KEEPER } from './user-centre'
 
 const CARD = { shop_id: 5, goods_id: 21, sku_id: 2101, number: 1 }
@@ -47,5 +47,18 @@ describe('order verification', () => {
     markOrderPaid(demo.state, demo, order)
     expect(await post('/veskshop/scan/complete', { orderid: '', code: order.code }, SHOP_KEEPER.id)).toMatchObject({ code: 0, msg: '核销码与订单不符' })
     expect(order.state).toBe(2)
+  })
+})
+
+describe('the seeded virtual order', () => {
+  it('lets the shop keeper redeem the resident\'s paid card of shop 2 by its code', async () => {
+    const demo = createDemoServer()
+    const post = async (path: string, data: Record<string, unknown>) => {
+      const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json', token: demo.issueToken(SHOP_KEEPER.id) }, body: JSON.stringify(data) }
+      return (await (await demo.handle(new Request('http://localhost:3000/api' + path, init))).json()) as { code: number; data: any }
+    }
+    const found = await post('/veskshop/scan/qrcode', { code: SEED_VIRTUAL_CODE })
+    expect(found.data).toMatchObject({ orderid: 506, price: '90.00' })
+    expect((await post('/veskshop/scan/complete', { orderid: 506, code: SEED_VIRTUAL_CODE })).code).toBe(1)
   })
 })

@@ -120,7 +120,8 @@ function withQuery(address: string, query: string): string {
   return head + joiner + query + tail
 }
 
-function authHeaders(address: string): Record<string, string> {
+/** The token header for an address of the API or a site base, none for any other. */
+export function authHeaders(address: string): Record<string, string> {
   const token = config.token() || ''
   return token && isOwnOrigin(address) ? { token } : {}
 }

@@ -119,3 +119,11 @@ export function isDecimal(amount: Amount): boolean {
 export function money2(amount: Amount): string {
   return format(read(amount), 2)
 }
+
+/**
+ * Whether a typed amount is plain yuan: digits with at most two decimals, as the server takes amounts.
+ * @example isYuanText('12.5') // true; isYuanText('1.2.3') // false; isYuanText('1.005') // false; isYuanText('.5') // false
+ */
+export function isYuanText(text: unknown): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(String(text ?? '').trim())
+}

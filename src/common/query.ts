@@ -18,3 +18,17 @@ export function getQueryString(key: string, query: unknown): string {
 
 /** The helpers pages reach as `this.$util`. */
 export const util = Object.freeze({ getQueryString })
+
+/**
+ * A structured query value (JSON text) as a record; null when it is missing, broken or not an object.
+ * @example parseJsonQuery<{ id: number }>('{"id":3}') // { id: 3 }
+ */
+export function parseJsonQuery<T extends object>(text: unknown): T | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null
+  } catch {
+    return null
+  }
+}

@@ -22,9 +22,15 @@ describe('withdrawCheck', () => {
     { case: 'a fen above the balance', hasAccount: true, money: '50.01', usermoney: '50.00', msg: '提现金额不能超过 50 元' },
     { case: 'above a balance with one decimal', hasAccount: true, money: '200', usermoney: '100.50', msg: '提现金额不能超过 100.5 元' },
     { case: 'exactly the balance', hasAccount: true, money: '50', usermoney: '50.00', msg: null },
-    { case: 'a leading number', hasAccount: true, money: '12.5x', usermoney: '50.00', msg: null },
-  ])('$case', ({ hasAccount, money, usermoney, msg }) => {
-    expect(withdrawCheck({ hasAccount, money, usermoney })).toBe(msg)
+    { case: 'a number with text after it', hasAccount: true, money: '12.5x', usermoney: '50.00', msg: '请填写正确金额' },
+    { case: 'two decimal points', hasAccount: true, money: '1.2.3', usermoney: '50.00', msg: '请填写正确金额' },
+    { case: 'three decimals', hasAccount: true, money: '1.005', usermoney: '50.00', msg: '请填写正确金额' },
+    { case: 'a tenth of a fen', hasAccount: true, money: '0.001', usermoney: '50.00', msg: '请填写正确金额' },
+    { case: 'the balance whose fee no longer fits', hasAccount: true, money: '50', usermoney: '50.00', fee: 6, msg: '余额不足，提现 50.00 元需另付服务费 0.30 元' },
+    { case: 'an amount that fits with its fee', hasAccount: true, money: '49.70', usermoney: '50.00', fee: 6, msg: null },
+  ])('$case', ({ hasAccount, money, usermoney, msg, ...rest }) => {
+    const fee = (rest as { fee?: number }).fee
+    expect(withdrawCheck({ hasAccount, money, usermoney, servicefee: fee })).toBe(msg)
   })
 })
 
@@ -50,6 +56,10 @@ describe('rechargeCheck', () => {
     { case: 'zero', money: '0', row: true, msg: '请输入充值金额' },
     { case: 'no row', money: '50', row: false, msg: '请选择支付方式' },
     { case: 'the largest whole amount', money: '99999', row: true, msg: null },
+    { case: 'two decimal points', money: '1.2.3', row: true, msg: '请输入正确的充值金额' },
+    { case: 'three decimals', money: '1.005', row: true, msg: '请输入正确的充值金额' },
+    { case: 'a tenth of a fen', money: '0.001', row: true, msg: '请输入正确的充值金额' },
+    { case: 'two decimals', money: '0.01', row: true, msg: null },
   ])('$case', ({ money, row, msg }) => {
     expect(rechargeCheck(money, row)).toBe(msg)
   })

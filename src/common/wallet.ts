@@ -1,6 +1,6 @@
 // The wallet's rules: payout channels and their names, amounts as typed, the withdrawal checks and fee preview,
 // and how balance-log entries are named and signed.
-import { bcadd, bccomp, bcmul } from './money'
+import { bcadd, bccomp, bcmul, isYuanText, money2 } from './money'
 
 /** A payout channel the add form offers. */
 export interface PayoutChannel {
@@ -74,6 +74,21 @@ export function tail4(cardCode: unknown): string {
 }
 
 /**
+ * A card or account number as the screen shows it: every character but the last four hidden, in groups of four.
+ * @example maskedCard('6222 0212 3456 7890') // '**** **** **** 7890'
+ */
+export function maskedCard(cardCode: unknown): string {
+  const plain = String(cardCode ?? '').replace(/\s+/g, '')
+  const hidden = plain.length > 4 ? '*'.repeat(plain.length - 4) + plain.slice(-4) : plain
+  return hidden.replace(/(.{4})(?=.)/g, '$1 ')
+}
+
+/** The details' name of an account's type: 0 a debit account, 1 a credit account. */
+export function accountTypeName(cardType: unknown): string {
+  return Number(cardType) === 1 ? '信用账户' : '储蓄账户'
+}
+
+/**
  * The decimal number at the start of a text, as the text of that number; null when it starts with none.
  * @example leadingDecimal('50.5元') // '50.5'; leadingDecimal('.5') // '.5'; leadingDecimal('') // null
  */
@@ -112,19 +127,26 @@ export function feeRateText(servicefee: number): string {
   return bcmul(servicefee, '0.1')
 }
 
-/** What the withdraw button checks, in order; null when the request may go. */
-export function withdrawCheck(input: { hasAccount: boolean; money: unknown; usermoney: unknown }): string | null {
+/**
+ * What the withdraw button checks, in order; null when the request may go. The amount is plain yuan with at most two
+ * decimals, as the server takes it, and the amount with its fee (per mille `servicefee`) must fit in the balance.
+ */
+export function withdrawCheck(input: { hasAccount: boolean; money: unknown; usermoney: unknown; servicefee?: number }): string | null {
   if (!input.hasAccount) return '请选择账号'
-  const amount = leadingDecimal(input.money)
-  if (amount === null || bccomp(amount, 0) <= 0) return '请填写正确金额'
+  const amount = String(input.money ?? '').trim()
+  if (!isYuanText(amount) || bccomp(amount, 0) <= 0) return '请填写正确金额'
   const balance = leadingDecimal(input.usermoney) ?? '0'
   if (bccomp(amount, balance) > 0) return '提现金额不能超过 ' + plainNumber(balance) + ' 元'
+  const fee = withdrawFeePreview(amount, input.servicefee ?? 0)
+  if (bccomp(bcadd(amount, fee), balance) > 0) return `余额不足，提现 ${money2(amount)} 元需另付服务费 ${money2(fee)} 元`
   return null
 }
 
 /** What the recharge button checks, in order; null when the request may go. */
 export function rechargeCheck(money: unknown, hasRow: boolean): string | null {
-  if (!isPositiveAmount(money)) return '请输入充值金额'
+  const text = String(money ?? '').trim()
+  if (!text || !isPositiveAmount(text)) return '请输入充值金额'
+  if (!isYuanText(text)) return '请输入正确的充值金额'
   if (!hasRow) return '请选择支付方式'
   return null
 }

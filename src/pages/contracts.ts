@@ -28,7 +28,8 @@ export interface ThemeEditor {
 
 /** The payout-account list, below the add form and the account details: it saves a new account and reloads. */
 export interface PayoutAccountList {
-  refreshList(account: NewPayoutAccount): unknown
+  /** Saves the account; resolves false when the server refused it. */
+  refreshList(account: NewPayoutAccount): Promise<boolean>
   loadData(): unknown
 }
 

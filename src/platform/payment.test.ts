@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
 import { PaymentError, clearPaymentLog, orderFields, paymentLog, requestPayment, setPaymentAnswer } from './payment'
+import { configurePaymentNotice } from './payment-notice'
 
 describe('orderFields', () => {
   it.each([
@@ -31,10 +32,14 @@ describe('requestPayment', () => {
 
   it('tells the server of a paid order through the notice address of the order string', async () => {
     const order = await heatingOrder()
+    configurePaymentNotice((url): Record<string, string> => (new URL(url).origin === location.origin ? { token: 'user-token' } : {}))
     setPaymentAnswer('pay')
     await expect(requestPayment({ provider: 'alipay', orderInfo: order.data })).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(server.requestsTo('/demo-pay/notify')).toHaveLength(1)
-    expect(server.requestsTo('/demo-pay/notify')[0].headers).not.toHaveProperty('token')
+    // The stand-in plays the provider from the user's own app: the notice carries the token, so the server takes it
+    // only for an order of that user.
+    expect(server.requestsTo('/demo-pay/notify')[0].headers).toMatchObject({ token: 'user-token' })
+    configurePaymentNotice(() => ({}))
     expect(server.demo.state.charge.orders[0].status).toBe('paid')
     expect(paymentLog()).toEqual([{ provider: 'alipay', orderInfo: order.data, outcome: 'pay' }])
   })

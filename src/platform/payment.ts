@@ -5,6 +5,7 @@ import { createApp, h, ref } from 'vue'
 import { Button, Popup } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/popup/style'
+import { paidNoticeHeaders } from './payment-notice'
 
 /** The providers the phone offers: Alipay and WeChat Pay. */
 export type PaymentProvider = 'alipay' | 'wxpay'
@@ -107,7 +108,7 @@ async function sendPaidNotice(fields: Record<string, string>): Promise<boolean> 
     const res = await fetch(notify, {
       method: 'POST',
       body: body.toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { ...paidNoticeHeaders(notify), 'content-type': 'application/x-www-form-urlencoded' },
       credentials: 'omit',
     })
     return res.ok

@@ -1,6 +1,7 @@
 // The app's one store: seven namespaced modules, registered in this order.
 import { createStore, type Store } from 'vuex'
-import { configureRequest } from '@/api/request'
+import { authHeaders, configureRequest } from '@/api/request'
+import { configurePaymentNotice } from '@/platform/payment-notice'
 import { chatModule, type ChatModuleOptions, type ChatState } from './modules/chat'
 import { commonModule, type CommonState } from './modules/common'
 import { persistUser, userModule, type UserRecord } from './modules/user'
@@ -49,7 +50,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
 
 /**
  * Points the request layer at this store: the token of the signed-in user, the site origins, and a logout
- * when the server no longer accepts the token.
+ * when the server no longer accepts the token; the payment stand-in's paid notice to our server carries the token too.
  */
 export function connectRequest(store: AppStore): void {
   configureRequest({
@@ -59,6 +60,7 @@ export function connectRequest(store: AppStore): void {
       if (store.state.user.isLogin) void store.dispatch('user/logout')
     },
   })
+  configurePaymentNotice(authHeaders)
 }
 
 function testHookWanted(): boolean {

@@ -23,6 +23,9 @@ import {
 /** The load-more footer's state. */
 export type PagedStatus = PageStatus
 
+/** The load-more footer's texts of the lists paged here. */
+export const LOAD_MORE_TEXTS: Readonly<Record<PagedStatus, string>> = Object.freeze({ more: ' ', loading: '加载中', noMore: '' })
+
 /** How an answer closes the list besides an empty result. */
 export type TakePageOptions = TakeOptions
 

@@ -32,6 +32,8 @@ describe('the result page', () => {
     expect(bar(m)).toBe(title + '完成')
     expect(message(m)).toBe(title + '已成功')
     expect(buttons(m)).toEqual([button, '返回首页'])
+    // The lists behind the buttons are a user's own.
+    m.store.state.user.isLogin = true
     await m.tap(button)
     expect(m.route().path).toBe(opens)
     expect(m.stack()).toEqual(stack)

@@ -56,6 +56,25 @@ describe('payout accounts', () => {
     expect(a.store.state.statistics.dynamic.accountbank).toBe(3)
   })
 
+  it('keeps the form open with its values when the server refuses the save, and saves on the next tap', async () => {
+    const a = await open()
+    await a.tap('新增新账户')
+    a.top().onPick({ checkValue: 'ICBC' })
+    await a.settle()
+    // The seeded resident already has this card.
+    await type(a, '银行账号', '6222 0212 3456 7890')
+    await type(a, '持卡姓名', '李四')
+    await type(a, '手机号码', '13912345678')
+    await a.tap('.bank-add__foot .van-button')
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('该账户已添加')
+    expect(a.stack().at(-1)).toBe('/pages/user/bank/add')
+    expect(a.topEl().querySelector<HTMLInputElement>('[aria-label="持卡姓名"]')!.value).toBe('李四')
+    await type(a, '银行账号', '6222 0212 3456 0000')
+    await a.tap('.bank-add__foot .van-button')
+    expect(a.stack().at(-1)).toBe('/pages/user/bank/bank')
+    expect(cards(a)).toHaveLength(3)
+  })
+
   it('checks the form in order and hands nothing over until it passes', async () => {
     const a = await open()
     await a.tap('新增新账户')
@@ -74,7 +93,11 @@ describe('payout accounts', () => {
     ;(cards(a)[0] as HTMLElement).click()
     await a.settle()
     expect(a.stack().at(-1)).toBe('/pages/user/bank/details')
-    expect(a.text()).toContain('6222 0212 3456 7890')
+    // Opened by the account's id, not the account in the address: the number shown only by its last four.
+    expect(location.href).not.toContain('6222')
+    expect(a.text()).toContain('**** **** **** 7890')
+    expect(a.text()).not.toContain('6222')
+    expect(a.text()).toContain('储蓄账户')
     await a.tap('.bank-details__bar .van-button')
     expect(vi.mocked(toast)).toHaveBeenCalledWith('删除成功')
     expect(a.stack().at(-1)).toBe('/pages/user/bank/bank')

@@ -67,6 +67,7 @@ describe('the cashier', () => {
     expect(server.demo.state.shopOrders.map((o) => o.state)).toEqual([2, 2, 2])
     expect(a.store.state.statistics.order).toMatchObject({ pay: 0, delive: 4 })
     expect(a.stack().at(-1)).toBe('/pages/page/success')
+    expect(a.stack()).not.toContain('/pages/user/money/pay')
     expect(a.top().$options.name).toBe('PageSuccess')
   })
 

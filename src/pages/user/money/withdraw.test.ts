@@ -80,11 +80,21 @@ describe('withdrawal page', () => {
 
   it('keeps the account and amount when the server refuses', async () => {
     const a = await open('50.00')
-    await type(a, '50')
+    server.demo.control.fail('/veskshop/pay/withdraw', '账户异常，请稍后再试', { times: 1 })
+    await type(a, '40')
     await a.tap(withdrawButton)
     expect(server.requestsTo('/veskshop/pay/withdraw')).toHaveLength(1)
     expect(a.stack().at(-1)).toBe('/pages/user/money/withdraw')
-    expect(a.top()).toMatchObject({ money: '50', loading: false, bankData: { bankCode: 'ICBC' } })
+    expect(a.top()).toMatchObject({ money: '40', loading: false, bankData: { bankCode: 'ICBC' } })
+  })
+
+  it('refuses on the page the whole balance, whose fee would not fit, with the fee shown', async () => {
+    const a = await open('50.00')
+    await type(a, '50')
+    expect(a.text()).toContain('服务费￥0.30')
+    await a.tap(withdrawButton)
+    expect(server.requestsTo('/veskshop/pay/withdraw')).toHaveLength(0)
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('余额不足，提现 50.00 元需另付服务费 0.30 元')
   })
 
   it('picks another account in the list and comes back with it', async () => {

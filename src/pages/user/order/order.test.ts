@@ -12,9 +12,11 @@ afterEach(() => {
   app = null
 })
 
-// The seeded resident's orders: 504 unpaid, 501 paid, 502 received, 503 completed.
+// The seeded resident's orders: 504 unpaid, 501 paid, 502 received, 503 completed (the shipped 505 and the virtual 506
+// left out).
 async function open(query = '') {
   server.signIn(1)
+  server.demo.state.shopOrders = server.demo.state.shopOrders.filter((o) => o.id < 505)
   app = await mountPage('/pages/user/order/order' + query)
   return app
 }
