@@ -28,15 +28,15 @@ async function setUp(options: { now?: () => number } = {}) {
 type Line = { goods_id: number; number: number; sku_id?: number; groups_id: number; ladder_id: number | null; type: 'alone' | 'group' }
 const line = (over: Partial<Line>): Line => ({ goods_id: 1, number: 1, sku_id: 1701, groups_id: 0, ladder_id: null, type: 'group', ...over })
 
-/** Pays the created order through the provider and its signed notice, as the cashier does. */
-async function payByProvider(demo: DemoServer, post: (p: string, d?: Record<string, unknown>) => Promise<Answer>, created: Answer) {
+/** Pays the created order through the provider and its signed notice, as the cashier does; the stand-in sends the notice with the payer's token. */
+async function payByProvider(demo: DemoServer, post: (p: string, d?: Record<string, unknown>) => Promise<Answer>, created: Answer, payerId = 1) {
   const ref = created.data.list[0]
   const answer = await post('/veskshop/pay/payment', { order_type: 'groups', type: 'alipay', method: 'app', code: null, order_id: ref.order_id, token: created.data.token })
   expect(answer.code).toBe(1)
   const f = Object.fromEntries(new URLSearchParams(answer.data as string))
   expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
   const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign })
-  await demo.handle(new Request(f.notify_url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  await demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(payerId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
   return demo.state.groupsOrders.find((o) => o.id === ref.order_id)!
 }
 
@@ -119,7 +119,7 @@ describe('group-buy orders', () => {
     const kAddress = (await k.post('/veskshop/address/address', { data: HOME, type: 'add' })).data.id
     const joined = await k.post('/veskshop/groups/order/createOrder', { order_type: 'groups', address_id: kAddress, data: [line({ groups_id: team.id })] })
     expect(joined.data.list[0].price).toBe('53.00')
-    await payByProvider(demo, k.post, joined)
+    await payByProvider(demo, k.post, joined, 2)
     expect(team.members.map((m) => m.user_id)).toEqual([1, 2])
     joinAsNeighbour(demo, team.id)
     expect(team.state).toBe('success')
@@ -152,7 +152,7 @@ describe('group-buy orders', () => {
     expect(demo.state.groupTeams.find((t) => t.id === order.team_id)!.state).toBe('fail')
     // The seeded team the resident leads ran out of time too: its 82.00 comes back as well.
     expect(resident.money).toBe('182.00')
-    expect(demo.state.moneyLogs.find((e) => e.service_ids === String(order.id))).toMatchObject({ user_id: 1, money: '53.00', memo: '拼团失败退款', type: 'groups' })
+    expect(demo.state.moneyLogs.find((e) => e.service_ids === String(order.id) && e.type === 'groups')).toMatchObject({ user_id: 1, money: '53.00', memo: '拼团失败退款', type: 'groups' })
   })
 
   it('keeps group orders apart from shop orders at the cashier', async () => {

@@ -20,7 +20,7 @@ import { needInt, needOneOf, refuse } from '../validate'
 import { NOTIFY_PATH, beijingTime } from './charge'
 import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
 import { moveBalance } from './money'
-import { ORDER_TYPES, issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+import { issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const

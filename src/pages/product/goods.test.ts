@@ -129,10 +129,10 @@ describe('product page choice', () => {
     expect(a.store.state.statistics.dynamic.collection).toBe(4)
   })
 
-  it('says "内容不存在" with a way back for a product the server does not have, instead of loading for ever', async () => {
+  it('says "商品不存在" with a way back for a product the server does not have, instead of loading for ever', async () => {
     const a = await open(GONE_GOODS_ID)
-    const failed = a.topEl().querySelector('.p-failed')
-    expect(failed?.textContent).toContain('内容不存在')
-    expect(failed?.textContent).toContain('返回')
+    const missing = a.topEl().querySelector('.goods-missing')
+    expect(missing?.textContent).toContain('商品不存在')
+    expect(missing?.querySelector('button')).not.toBeNull()
   })
 })
