@@ -130,7 +130,8 @@ describe('sector storefronts', () => {
     await rows.first().waitFor()
     await poll(() => rows.count()).toBe(10)
     await top(page).locator('.n-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await poll(() => rows.count()).toBe(16)
+    // Every goods of the agricultural shops: 16 of the sector's own and the farm-stay package of shop 2.
+    await poll(() => rows.count()).toBe(17)
     await top(page).getByText('没有更多了').waitFor()
   })
 })
