@@ -622,6 +622,9 @@ export function setNavigationBarTitle(title: string, vm?: ComponentPublicInstanc
   if (e) e.title = String(title ?? '')
 }
 
+/** How long a page waits on show before setting its bar colours, ms: the runtime sets the route's own first. */
+export const BAR_COLOUR_DELAY_MS = 200
+
 /** Sets the bar text colour ('#ffffff' or '#000000') and background colour of the top page. */
 export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }, vm?: ComponentPublicInstance | null): void {
   const e = pageFor(vm)
