@@ -5,6 +5,7 @@ import type { App } from 'vue'
 import { AppConstants, NETWORK_TIMEOUT_MS } from '@/app.config'
 import { httpRequest, httpUpload, HttpError, type HttpResponse, type UploadProgress } from '@/platform/http'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { hasScheme, isOwnAddress } from '@/platform/web-address'
 import { isEnvelope, isSuccess, type FailResponse, type ServerEnvelope, type UploadResult } from './envelope'
 
 /** Options of `$api.get` and `$api.post`. */
@@ -72,29 +73,18 @@ function baseHref(): string {
   return typeof location !== 'undefined' ? location.href : AppConstants.url + '/'
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, baseHref()).origin
-  } catch {
-    return null
-  }
-}
-
 /**
  * The address a `url` option goes to: a whole address unchanged, a path on the API base.
- * @example resolveUrl('/charge.gas/bindAccount') // AppConstants.appurl + '/charge.gas/bindAccount'
+ * @example apiAddress('/charge.gas/bindAccount') // AppConstants.appurl + '/charge.gas/bindAccount'
  */
-export function resolveUrl(url: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')) return url
+export function apiAddress(url: string): string {
+  if (hasScheme(url)) return url
   return AppConstants.appurl.replace(/\/+$/, '') + (url.startsWith('/') ? url : '/' + url)
 }
 
 /** Whether an address belongs to the API base or a site base, the only places the token may go. */
 export function isOwnOrigin(address: string): boolean {
-  const origin = originOf(address)
-  if (!origin || !/^https?:/.test(origin)) return false
-  const own = [AppConstants.appurl, AppConstants.url, ...(config.siteOrigins?.() ?? [])].map(originOf)
-  return own.includes(origin)
+  return isOwnAddress(address, [AppConstants.appurl, AppConstants.url, ...(config.siteOrigins?.() ?? [])], baseHref())
 }
 
 /**
@@ -129,8 +119,7 @@ export function authHeaders(address: string): Record<string, string> {
 // A file goes with the token only to the API itself: a site base or an object store never sees it.
 function uploadHeaders(address: string): Record<string, string> {
   const token = config.token() || ''
-  const api = originOf(resolveUrl('/'))
-  return token && api && /^https?:/.test(api) && originOf(address) === api ? { token } : {}
+  return token && isOwnAddress(address, [apiAddress('/')], baseHref()) ? { token } : {}
 }
 
 function failure(statusCode: number, msg: string, errMsg: string, envelope?: ServerEnvelope): FailResponse {
@@ -166,7 +155,7 @@ function report<T>(result: ApiResult<T>, sentToken: boolean, options: { success?
 }
 
 async function send<T>(method: 'GET' | 'POST', options: RequestOptions<T>): Promise<ApiResult<T>> {
-  const base = resolveUrl(options.url)
+  const base = apiAddress(options.url)
   const address = method === 'GET' ? withQuery(base, encodeQuery(options.data)) : base
   const headers = authHeaders(address)
   const showedLoading = !!options.loadingTip
@@ -189,7 +178,7 @@ function objectStoreResult(options: UploadOptions): UploadResult | null {
 }
 
 async function upload(options: UploadOptions): Promise<ApiResult<UploadResult>> {
-  const address = resolveUrl(options.url)
+  const address = apiAddress(options.url)
   const headers = uploadHeaders(address)
   const showedLoading = !!options.loadingTip
   if (showedLoading) showLoading(options.loadingTip, true)

@@ -1,6 +1,8 @@
 // Rules of paying a bill: the pay types, the amount check, which road a heating pay type takes, the
 // addresses handed to the provider's mini programs, and which cashier addresses the web view may load.
 
+import { webOrigin } from '@/platform/web-address'
+
 /** One pay type option: `name` shown, `value` sent as `paytype`. */
 export interface PayTypeOption {
   name: string
@@ -117,25 +119,16 @@ export function weixinMiniProgramPath(data: unknown): string | null {
   return MINI_PROGRAM_ORDER_PAGE + '?' + pairs.join('&')
 }
 
-function originOf(address: string): string | null {
-  try {
-    const u = new URL(address)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The origins the cashier web view may load: the configured ones that are https, or the app's own origin (where
  * the demo server's cashier lives, served over plain http). Plain-http outside origins are dropped.
  * @example cashierOrigins(['https://pay.bank.cn', 'http://evil.test', 'http://127.0.0.1:8080'], 'http://127.0.0.1:8080') // ['https://pay.bank.cn', 'http://127.0.0.1:8080']
  */
 export function cashierOrigins(configured: readonly string[], ownOrigin: string): string[] {
-  const own = originOf(ownOrigin)
+  const own = webOrigin(ownOrigin)
   const out = new Set<string>()
   for (const entry of configured) {
-    const origin = originOf(entry.trim())
+    const origin = webOrigin(entry.trim())
     if (origin && (origin.startsWith('https:') || origin === own)) out.add(origin)
   }
   return [...out]

@@ -1,8 +1,6 @@
 // Rules of the frame the mall page shares with the home tab: whether the head is drawn, the first-showing
-// network toast, and the frame's timings and sizes.
+// network toast, and the frame's sizes.
 
-/** Delay before the bar colours are set on show, ms (the runtime sets the route's own first). */
-export const BAR_COLOUR_DELAY_MS = 200
 /** Room of the toolbar row below the bar, rpx. */
 export const TOOLBAR_RPX = 60
 

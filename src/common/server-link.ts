@@ -1,6 +1,7 @@
 // How a link taken from server data opens (menus, direct-sales grid, links inside rich text). Pure: the
 // caller says which texts are routes; `$veskshop.link` carries the answer out.
 import type { InjectionKey } from 'vue'
+import { isAppRoute, isWebAddress } from '@/platform/web-address'
 
 /** An openable target: a page of the route table, or an http(s) address for the web view. */
 export type LinkTarget = { kind: 'route'; url: string } | { kind: 'web'; url: string }
@@ -24,19 +25,6 @@ export const REFUSED_LINK_TEXT = '暂不支持打开该链接'
 /** The web-view page that shows http(s) addresses. */
 export const WEBVIEW_ROUTE = '/pages/webview/webview'
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i
-
-/** Whether the text is an absolute http(s) address with a host. */
-export function isWebAddress(link: string): boolean {
-  if (!/^https?:\/\//i.test(link)) return false
-  try {
-    const u = new URL(link)
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== ''
-  } catch {
-    return false
-  }
-}
-
 /**
  * The open target of a link without the login gate: a route of the table, an http(s) address, or refused.
  * Other schemes (javascript:, data:, tel:) and "//host" addresses are refused.
@@ -44,8 +32,7 @@ export function isWebAddress(link: string): boolean {
 export function classifyTarget(link: string, isRoute: (link: string) => boolean): LinkTarget | { kind: 'refused'; link: string } {
   const text = link.trim()
   if (isWebAddress(text)) return { kind: 'web', url: text }
-  if (!text || SCHEME.test(text) || text.startsWith('//')) return { kind: 'refused', link: text }
-  return isRoute(text) ? { kind: 'route', url: text } : { kind: 'refused', link: text }
+  return isAppRoute(text, isRoute) ? { kind: 'route', url: text } : { kind: 'refused', link: text }
 }
 
 /**

@@ -3,6 +3,7 @@
 // an app address or a mini program is recorded and shown in a notice; only http(s) opens, in a new tab.
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { isWebAddress } from './web-address'
 
 /** One hand-off to another app, for tests and the demo. */
 export type AppHandOff =
@@ -30,15 +31,6 @@ export interface ShareService {
 const handOffs: AppHandOff[] = []
 let serviceIds: string[] = ['weixin']
 let showNotices = true
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 function notice(title: string, message: string): void {
   if (!showNotices) return

@@ -1,6 +1,8 @@
 // A drawing canvas for posters (pictures, circle clips, text) exported as a picture file, file download to a
 // local copy, and saving a picture to the album (a download in the browser).
 
+import { isOwnAddress, isWebAddress } from './web-address'
+
 /** A picture at a rectangle, optionally clipped to a circle. */
 export interface DrawImage {
   op: 'image'
@@ -37,7 +39,7 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
     if (!src) return resolve(null)
     const img = new Image()
     // Pictures of other origins are asked for with CORS, so the canvas stays exportable when they allow it.
-    if (/^https?:/i.test(src) && typeof location !== 'undefined' && !src.startsWith(location.origin + '/')) img.crossOrigin = 'anonymous'
+    if (isWebAddress(src) && typeof location !== 'undefined' && !isOwnAddress(src, [location.origin])) img.crossOrigin = 'anonymous'
     img.onload = () => resolve(img)
     img.onerror = () => resolve(null)
     img.src = src

@@ -6,6 +6,7 @@ import { Button, Popup } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/popup/style'
 import { paidNoticeHeaders } from './payment-notice'
+import { isWebAddress } from './web-address'
 
 /** The providers the phone offers: Alipay and WeChat Pay. */
 export type PaymentProvider = 'alipay' | 'wxpay'
@@ -82,15 +83,6 @@ export function orderFields(orderInfo: string | Record<string, unknown>): Record
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(record)) if (v !== undefined && v !== null && typeof v !== 'object') out[k] = String(v)
   return out
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const u = new URL(address)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 /** The provider's server telling the merchant's server that the order was paid. */

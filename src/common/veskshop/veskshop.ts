@@ -9,7 +9,7 @@ import {
   navigateBack,
   navigateTo,
   prePage as stackPrePage,
-  resolveUrl,
+  resolveRoute,
   setNavigationBarColor,
   setNavigationBarTitle,
   switchTab,
@@ -58,7 +58,7 @@ export function setSignedInCheck(check: () => boolean): void {
 }
 
 function resolvedPath(url: string): string {
-  return resolveUrl(url, currentRoute()?.path ?? '/').path
+  return resolveRoute(url, currentRoute()?.path ?? '/').path
 }
 
 function isRoute(url: string): boolean {

@@ -2,6 +2,7 @@
 // addresses or app pages; pictures only from http(s), data:image or the picture store.
 import DOMPurify from 'dompurify'
 import { ossUrl } from '@/common/oss'
+import { hasScheme, isWebAddress } from '@/platform/web-address'
 import { cleanStyle } from './style-allow'
 
 export interface SanitizeOptions {
@@ -29,22 +30,18 @@ const SAFE_DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+
 /** Width a stored picture inside rich text is asked for. */
 const RICH_TEXT_PICTURE_WIDTH = 500
 
-function isWeb(url: string): boolean {
-  return /^https?:\/\/[^/\s]/i.test(url)
-}
-
 /** A link kept in the HTML: an http(s) address or an app page (opened by the server-link rule on a tap). */
 export function isSafeHref(href: string): boolean {
   const h = href.trim()
-  return isWeb(h) || /^\/?pages\//.test(h)
+  return isWebAddress(h) || /^\/?pages\//.test(h)
 }
 
 /** The picture address kept in the HTML, or '' to drop it. */
 export function safeSrc(src: string, options: SanitizeOptions): string {
   const s = src.trim()
-  if (isWeb(s)) return s
+  if (isWebAddress(s)) return s
   if (SAFE_DATA_IMAGE.test(s)) return s
-  if (!s || /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//')) return ''
+  if (!s || hasScheme(s)) return ''
   if (s.startsWith('/static/') || !options.pictureBase) return s
   return ossUrl(options.pictureBase, s, { width: RICH_TEXT_PICTURE_WIDTH })
 }

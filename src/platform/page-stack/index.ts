@@ -17,10 +17,10 @@ import {
   usesHistory,
   type RuntimeConfig,
 } from './runtime'
-import { resolveUrl } from './url'
+import { resolveRoute } from './url'
 
 export * from './runtime'
-export { buildUrl, parseQuery, resolveUrl } from './url'
+export { buildUrl, parseQuery, resolveRoute } from './url'
 export type { RouteDef, RouteWindow, TabBarConfig, TabBarItem, WindowDefaults } from './types'
 export { PageHost }
 
@@ -45,7 +45,7 @@ export interface BootOptions {
  * (a share link, a reload) opens that page over the home tab and skips the entry page.
  */
 export async function bootRuntime(options: BootOptions): Promise<void> {
-  const { path, query } = resolveUrl(options.openAt || '/', '/')
+  const { path, query } = resolveRoute(options.openAt || '/', '/')
   const deep = path !== '/' && path !== options.entry && findRoute(path) ? options.openAt! : ''
   state.appVisible = true
   callAppHook('onLaunch', { path: deep ? path : options.entry, query: deep ? query : {} })

@@ -2,7 +2,7 @@
 // hides pages and calls their lifecycle hooks in the order a phone's page kit does.
 import { markRaw, reactive, shallowReactive, type App, type Component, type ComponentPublicInstance } from 'vue'
 import type { RouteDef, TabBarConfig, WindowDefaults } from './types'
-import { resolveUrl } from './url'
+import { resolveRoute } from './url'
 import { setWindowBottom, TAB_BAR_HEIGHT } from '../device'
 import { closeTopOverlay } from '../overlays'
 
@@ -324,7 +324,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 function target(url: string, quiet = false): { route: RouteDef; path: string; query: Record<string, string>; fullPath: string } | null {
   const from = topEntry()?.path ?? '/'
-  const { path, query } = resolveUrl(url, from)
+  const { path, query } = resolveRoute(url, from)
   const route = findRoute(path)
   if (!route) {
     if (!quiet) console.warn(`[page] no route for "${url}"; nothing opened`)
@@ -621,6 +621,9 @@ export function setNavigationBarTitle(title: string, vm?: ComponentPublicInstanc
   const e = pageFor(vm)
   if (e) e.title = String(title ?? '')
 }
+
+/** How long a page waits on show before setting its bar colours, ms: the runtime sets the route's own first. */
+export const BAR_COLOUR_DELAY_MS = 200
 
 /** Sets the bar text colour ('#ffffff' or '#000000') and background colour of the top page. */
 export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }, vm?: ComponentPublicInstance | null): void {

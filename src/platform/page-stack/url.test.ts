@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseQuery, resolveUrl } from './url'
+import { buildUrl, parseQuery, resolveRoute } from './url'
 
 describe('buildUrl and parseQuery', () => {
   it.each([
@@ -11,12 +11,12 @@ describe('buildUrl and parseQuery', () => {
     { case: 'JSON text', value: '{"id":1,"name":"燃气"}' },
   ])('$case survives the round trip unchanged', ({ value }) => {
     const url = buildUrl('/pages/x/y', { v: value, n: 2 })
-    expect(resolveUrl(url).query).toEqual({ v: value, n: '2' })
+    expect(resolveRoute(url).query).toEqual({ v: value, n: '2' })
   })
 
   it('encodes records and lists as JSON text', () => {
     const url = buildUrl('/pages/a', { data: { id: 1, list: [1, 2] } })
-    expect(JSON.parse(resolveUrl(url).query.data)).toEqual({ id: 1, list: [1, 2] })
+    expect(JSON.parse(resolveRoute(url).query.data)).toEqual({ id: 1, list: [1, 2] })
   })
 
   it('keeps a malformed escape as written', () => {
@@ -24,7 +24,7 @@ describe('buildUrl and parseQuery', () => {
   })
 })
 
-describe('resolveUrl', () => {
+describe('resolveRoute', () => {
   it.each([
     { case: 'absolute path', url: '/pages/user/setting/about', from: '/pages/index', path: '/pages/user/setting/about' },
     { case: 'path without leading slash', url: 'pages/index', from: '/pages/user/user', path: '/pages/index' },
@@ -32,6 +32,6 @@ describe('resolveUrl', () => {
     { case: 'parent directory', url: '../address/address', from: '/pages/user/setting/setting', path: '/pages/user/address/address' },
     { case: 'sibling with query', url: 'validcode?event=binding&mobile=138', from: '/pages/user/auth/phone', path: '/pages/user/auth/validcode' },
   ])('$case', ({ url, from, path }) => {
-    expect(resolveUrl(url, from).path).toBe(path)
+    expect(resolveRoute(url, from).path).toBe(path)
   })
 })

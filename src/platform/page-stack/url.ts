@@ -60,10 +60,10 @@ function normalise(path: string): string {
 }
 
 /**
- * Resolves a route text against the current page's path: "/pages/x" and "pages/x" are absolute,
- * anything else is relative to the current page's directory ("about", "../address/address").
+ * The route (path and query) a navigation text names, resolved against the current page's path: "/pages/x"
+ * and "pages/x" are absolute, anything else is relative to the current page's directory ("about", "../address/address").
  */
-export function resolveUrl(url: string, currentPath = '/'): ParsedUrl {
+export function resolveRoute(url: string, currentPath = '/'): ParsedUrl {
   const hash = url.indexOf('#')
   const clean = hash >= 0 ? url.slice(0, hash) : url
   const q = clean.indexOf('?')

@@ -5,6 +5,7 @@ import { createApp, h, reactive } from 'vue'
 import { getSystemInfo } from '../device'
 import { DEFAULT_TIMEOUT_MS } from '../http'
 import { toast } from '../feedback'
+import { isWebAddress } from '../web-address'
 import UpdaterDialog from './UpdaterDialog.vue'
 
 /** Versions of the installed app as the runtime reports them. */
@@ -86,15 +87,6 @@ export interface UpdateNative {
 
 const opened: string[] = []
 
-function isHttp(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** A download that gets no byte for this long gives up (the app's network time-out). */
 export const DOWNLOAD_TIMEOUT_MS = DEFAULT_TIMEOUT_MS
 
@@ -109,7 +101,7 @@ export class DownloadError extends Error {
 }
 
 async function download(url: string, onProgress?: (p: DownloadProgress) => void, signal?: AbortSignal): Promise<DownloadResult> {
-  if (!isHttp(url)) throw new Error('only http(s) addresses can be downloaded')
+  if (!isWebAddress(url)) throw new Error('only http(s) addresses can be downloaded')
   const controller = new AbortController()
   let why: 'timeout' | 'cancelled' | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -213,7 +205,7 @@ export const browserUpdateNative: UpdateNative = {
   publicDownloadDir: () => Promise.resolve('_downloads/'),
   toAbsolutePath: (path) => path,
   openURL(url) {
-    if (!isHttp(url)) return
+    if (!isWebAddress(url)) return
     opened.push(url)
     window.open(url, '_blank', 'noopener,noreferrer')
   },

@@ -1,16 +1,9 @@
 // Which addresses the phone's web view may show: http(s) only, optionally only from some origins.
 
+import { isOwnAddress, isWebAddress } from '../web-address'
+
 /** What the web view makes of an address: load it, show nothing (empty), or refuse it. */
 export type WebViewSource = { kind: 'load'; url: string } | { kind: 'empty' } | { kind: 'refused'; url: string }
-
-function originOf(address: string): string | null {
-  try {
-    const u = new URL(address)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null
-  } catch {
-    return null
-  }
-}
 
 /**
  * Decides what the web view does with an address. Only absolute http(s) addresses with a host load; with
@@ -20,10 +13,8 @@ function originOf(address: string): string | null {
 export function webViewSource(address: unknown, allowedOrigins?: readonly string[]): WebViewSource {
   const text = typeof address === 'string' ? address.trim() : ''
   if (!text) return { kind: 'empty' }
-  if (!/^https?:\/\//i.test(text)) return { kind: 'refused', url: text }
-  const origin = originOf(text)
-  if (!origin) return { kind: 'refused', url: text }
-  if (allowedOrigins && !allowedOrigins.map(originOf).includes(origin)) return { kind: 'refused', url: text }
+  if (!isWebAddress(text)) return { kind: 'refused', url: text }
+  if (allowedOrigins && !isOwnAddress(text, allowedOrigins)) return { kind: 'refused', url: text }
   return { kind: 'load', url: text }
 }
 
