@@ -1,5 +1,6 @@
 // After-sales and review roads: a received order reviewed with scores, a grade, text and a picture, then listed in
-// "我的评论"; a refund-only case agreed by the shop and paid into the balance, reachable from its balance-log entry;
+// "我的评论"; a refund-only case agreed by the shop and paid into the balance, reachable from its balance-log entry,
+// for a shop order and for a group-buy order (whose case is tagged "拼团订单" and whose order then closes);
 // a return shipped back and completed; a refused case taken to the platform and a refused one edited; a case closed
 // from the list; a paid cashier that back never shows again; a refused payout-account save that keeps its form.
 import { readFileSync } from 'node:fs'
@@ -143,6 +144,54 @@ describe('after-sales and reviews', () => {
     await top(page).getByRole('button', { name: '查看退款' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/details')
     await top(page).getByText('退款总金额').waitFor()
+  })
+
+  it('refunds a received group-buy order into the balance once the shop agrees', async () => {
+    const a = await start()
+    const { page } = a
+    const balance = a.demo.state.users[0].money
+    // Seeded order 5: received, bought alone, 15.80 and a freight of 8.00.
+    await page.goto('/pages/apps/groups/order/details?id=5')
+    await top(page).locator('[data-test="status"]', { hasText: '待评论' }).waitFor()
+    await top(page).locator('[data-test="refund"]', { hasText: '退款' }).click()
+    await poll(() => route(page)).toBe('/pages/user/refund/apply')
+    await top(page).getByPlaceholder('退款金额不能超过 ￥23.8 元').waitFor()
+    await pick(page, 'expressType', '已收到货')
+    await pick(page, 'type', '我要退款(无需退货)')
+    await pick(page, 'reason', '质量问题')
+    await top(page).getByLabel('退款金额').fill('23.80')
+    await shot(a, 'groups-apply')
+    await top(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await poll(() => route(page)).toBe('/pages/user/refund/details')
+    const cases = a.demo.state.refundCases.filter((c) => c.order_type === 'groups' && c.order_id === 5)
+    expect(cases).toHaveLength(1)
+    await top(page).locator('[data-test="refund-state"]', { hasText: '等待卖家同意' }).waitFor()
+    await top(page).locator('.refund-details__title', { hasText: '拼团订单' }).getByText('现烤全麦面包 两人团').waitFor()
+    await shot(a, 'groups-details-0')
+
+    answerRefund(a.demo, cases[0].id, { kind: 'agree' })
+    expect(a.demo.state.users[0].money).toBe((Number(balance) + 23.8).toFixed(2))
+    await page.reload()
+    await top(page).getByText('退款总金额').waitFor()
+    await top(page).getByText('￥23.80').waitFor()
+    // Wholly refunded, the order is closed and offers no refund button any more.
+    await page.goto('/pages/apps/groups/order/details?id=5')
+    await top(page).locator('[data-test="status"]', { hasText: '交易关闭' }).waitFor()
+    expect(await top(page).locator('[data-test="refund"]').count()).toBe(0)
+
+    await page.goto('/pages/user/money/list')
+    const row = top(page).locator('[data-test="money-row"]').first()
+    await row.getByText('订单退款').waitFor()
+    await row.getByText('+23.80').waitFor()
+    await row.click()
+    await poll(() => route(page)).toBe('/pages/user/money/details')
+    await top(page).getByText(a.demo.state.groupsOrders.find((o) => o.id === 5)!.order_no).waitFor()
+    await top(page).getByRole('button', { name: '查看退款' }).click()
+    await poll(() => route(page)).toBe('/pages/user/refund/details')
+    await top(page).getByText('拼团订单').waitFor()
   })
 
   it('walks a return: the courier and number sent with "确认退货", then completed when the shop receives it', async () => {

@@ -27,6 +27,7 @@
 // GET  /veskshop/groups/team/getGroupsDetails {id}          → TeamDetails. No sign-in.
 // Teams fill as members join; a team still short when its time ends fails, and the paid members get their money
 // back on their balance (a balance-log entry "拼团失败退款"). Deadlines are applied whenever groups are read.
+// After-sales cases on group orders (states 2 to 6) go through routes/refund.ts; a wholly refunded order closes.
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
@@ -185,6 +186,21 @@ function openTeamView(team: GroupTeam) {
 
 function ordersOfTeam(state: DemoState, team: GroupTeam): GroupOrder[] {
   return state.groupsOrders.filter((o) => o.team_id === team.id)
+}
+
+/**
+ * A group order whose goods were wholly refunded closes, so neither its team's failure nor its filling pays it back
+ * or ships it again; while its team is still open the buyer's place in it is freed for someone else.
+ */
+export function closeRefundedGroupOrder(state: DemoState, server: DemoServer, o: GroupOrder): void {
+  if (o.state < 2 || o.state > 6) return
+  const waited = o.state === 2
+  o.state = 7
+  o.dealtime = server.nowSeconds()
+  const team = state.groupTeams.find((t) => t.id === o.team_id)
+  if (!waited || team?.state !== 'start') return
+  team.members = team.members.filter((m) => m.order_id !== o.id)
+  if (!team.members.length) team.state = 'fail'
 }
 
 /** A full team is a success: every paid member's order waits for shipping. */
@@ -486,7 +502,8 @@ function newGroupOrder(ctx: HandlerContext, user: UserAccount, block: GroupBlock
       difference: line.difference.join(' '),
       price: line.unit,
       number: line.input.number,
-      actual_payment: subMoney(addMoney(line.total, freights[i]), discounts[i]),
+      // What the goods of the line cost after the discount, as on a shop order line; its freight share stands beside it.
+      actual_payment: subMoney(line.total, discounts[i]),
       freight_price: freights[i],
       discount_price: discounts[i],
       refund_status: 0,
@@ -616,7 +633,7 @@ function seedOrders(state: DemoState, server: DemoServer): void {
           difference: sku ? sku.difference.join(' ') : '',
           price: unit,
           number,
-          actual_payment: paid ? price : '0.00',
+          actual_payment: paid ? total : '0.00',
           freight_price: freight,
           discount_price: '0.00',
           refund_status: 0,

@@ -135,3 +135,82 @@ describe('order reviews', () => {
     expect(await call('POST', '/veskshop/order/commentOrder', body)).toMatchObject({ code: 0, msg })
   })
 })
+
+// Seeded group orders of the resident, one line each (line id = order id), freight 8.00: 1 unpaid, 2 paid in an open
+// team (82.00), 4 shipped (39.80 + 8.00), 5 received (bought alone, 15.80 + 8.00), 6 finished (45.00 + 8.00), 7 closed.
+const groupForm = (order: number, over: Record<string, unknown> = {}) => ({ order_id: order, order_type: 'groups', goods: order, expressType: 1, type: 0, reason: 4, money: '23.80', images: [], refund_content: '', ...over })
+
+describe('after-sales cases of group-buy orders', () => {
+  it.each([
+    { case: 'an unpaid order', body: groupForm(1, { money: '0' }), msg: '该订单当前不能申请售后' },
+    { case: 'a closed order', body: groupForm(7, { money: '0' }), msg: '该订单当前不能申请售后' },
+    { case: 'more than the order paid, freight counted once', body: groupForm(6, { money: '53.01' }), msg: '退款金额不能超过 ￥53.00 元' },
+    { case: 'a line of another group order', body: groupForm(6, { goods: 5 }), msg: '订单商品不存在' },
+    { case: 'a shop order sent as a group order', body: groupForm(502, { goods: 2, money: '1' }), msg: '订单商品不存在' },
+    { case: 'another user\'s group order', body: groupForm(6, { money: '1' }), as: 2, msg: '订单商品不存在' },
+  ])('refuses $case', async ({ body, msg, as }) => {
+    const { demo, call } = setUp()
+    expect(await call('POST', '/veskshop/refund/addApply', body, as ? demo.issueToken(as) : undefined)).toMatchObject({ code: 0, msg })
+    expect(demo.state.refundCases.filter((c) => c.order_type === 'groups')).toEqual([])
+  })
+
+  it('pays a refund-only case of a received order into the balance once, closes the order and tags the case', async () => {
+    const { demo, call, later } = setUp()
+    const before = demo.state.users[0].money
+    const id = (await call('POST', '/veskshop/refund/addApply', groupForm(5))).data
+    expect((await call('POST', '/veskshop/refund/addApply', groupForm(5))).msg).toBe('该商品已有进行中的售后')
+    expect((await call('GET', '/veskshop/refund/getRefundInfo', { id }, demo.issueToken(2))).msg).toBe('售后记录不存在')
+    expect((await call('GET', '/veskshop/groups/order/getOrderInfo', { id: 5 })).data.goods[0]).toMatchObject({ refund_status: 1, refund_id: id })
+    later(5)
+    expect((await call('GET', '/veskshop/refund/getRefundInfo', { id })).data).toMatchObject({ state: 4, price: '23.80', order_type: 'groups', goods: { title: '现烤全麦面包 两人团' } })
+    expect(demo.state.users[0].money).toBe((Number(before) + 23.8).toFixed(2))
+    const log = (await call('POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data[0]
+    expect(log).toMatchObject({ type: 'refund', memo: '订单退款', money: '23.80', service_ids: String(id) })
+    const order = demo.state.groupsOrders.find((o) => o.id === 5)!
+    expect((await call('GET', '/veskshop/pay/details', { id: log.service_ids, type: 'refund' })).data).toMatchObject({ order_no: order.order_no, refund: { id, price: '23.80' } })
+    expect((await call('GET', '/veskshop/groups/order/getOrderInfo', { id: 5 })).data).toMatchObject({ state: 7, goods: [{ refund_status: 3, refund_id: id }] })
+    later(60)
+    await call('POST', '/veskshop/refund/refundList', { page: 1 })
+    expect(demo.state.moneyLogs.filter((e) => e.service_ids === String(id))).toHaveLength(1)
+    expect((await call('POST', '/veskshop/refund/addApply', groupForm(5))).msg).toBe('该订单当前不能申请售后')
+  })
+
+  it('walks a return of a shipped order to the refund, the line\'s status following the case', async () => {
+    const { demo, call } = setUp()
+    const id = (await call('POST', '/veskshop/refund/addApply', groupForm(4, { type: 1, money: '47.80' }))).data
+    const line = () => demo.state.groupsOrders.find((o) => o.id === 4)!.goods[0].refund_status
+    answerRefund(demo, id, { kind: 'agree' })
+    expect(line()).toBe(2)
+    expect((await call('POST', '/veskshop/refund/sendExpress', { id, express_no: 'ZT1234567890', express_name: '中通快递' })).code).toBe(1)
+    expect(line()).toBe(1)
+    answerRefund(demo, id, { kind: 'receive' })
+    expect(line()).toBe(3)
+    expect(demo.state.moneyLogs.at(-1)).toMatchObject({ type: 'refund', money: '47.80' })
+  })
+
+  it('never pays a paid team order twice: a failed team ends its open case, a refund frees its place', async () => {
+    const { demo, call, later } = setUp()
+    demo.state.refundShopDelay = 1e9
+    const before = demo.state.users[0].money
+    const logs = demo.state.moneyLogs.length
+    const id = (await call('POST', '/veskshop/refund/addApply', groupForm(2, { money: '82.00' }))).data
+    later(24 * 3600)
+    expect((await call('GET', '/veskshop/refund/getRefundInfo', { id })).data.state).toBe(5)
+    expect(() => answerRefund(demo, id, { kind: 'agree' })).toThrow()
+    expect(demo.state.users[0].money).toBe((Number(before) + 82).toFixed(2))
+    expect(demo.state.moneyLogs.slice(logs).map((e) => [e.memo, e.money])).toEqual([['拼团失败退款', '82.00']])
+
+    // Refunded while its team is open: the order closes, its place frees up and the team's end pays nothing more.
+    const second = setUp()
+    const team = second.demo.state.groupTeams.find((t) => t.id === second.demo.state.groupsOrders.find((o) => o.id === 2)!.team_id)!
+    const members = team.members.length
+    const secondLogs = second.demo.state.moneyLogs.length
+    const other = (await second.call('POST', '/veskshop/refund/addApply', groupForm(2, { money: '82.00' }))).data
+    answerRefund(second.demo, other, { kind: 'agree' })
+    expect(team.members).toHaveLength(members - 1)
+    expect(second.demo.state.groupsOrders.find((o) => o.id === 2)!.state).toBe(7)
+    second.later(24 * 3600)
+    await second.call('GET', '/veskshop/groups/order/getOrderList', { state: 0, page: 1 })
+    expect(second.demo.state.moneyLogs.slice(secondLogs).map((e) => e.memo)).toEqual(['订单退款'])
+  })
+})

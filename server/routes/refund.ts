@@ -1,5 +1,6 @@
 // After-sales cases of the signed-in user: one goods line of a paid order, money back with or without a return.
 // The amount a case may ask is worked out here from the server's own order line; the app's copy is display only.
+// Cases are opened on shop orders ("goods") and group-buy orders ("groups"), see `REFUNDABLE_ORDERS`.
 // The demo shop answers by itself a few seconds after a case waits on it (see `sweepRefunds`); tests answer at once
 // through `answerRefund` or the test path POST /__demo/refund.
 //
@@ -20,6 +21,7 @@ import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needText, optText, refuse } from '../validate'
 import { beijingTime } from './charge'
+import { closeRefundedGroupOrder, sweepGroups } from './groups'
 import { moveBalance } from './money'
 import { orderOfUser, syncOrderCounters, type OrderLine } from './order'
 import { countersOf } from './statistics'
@@ -100,7 +102,15 @@ export interface RefundableOrders {
   /** The order's shop, whether it may take a case now, the line's record and the limit facts; undefined: no such order or line. */
   find(state: DemoState, userId: number, orderId: number, lineId: number): { shop_id: number; order_no: string; createtime: number; paymenttime: number; open: boolean; line: OrderLine; limit: RefundLimitInput } | undefined
   /** Called after a line's refund status changed, so the order can follow (a wholly refunded order). */
-  changed?(state: DemoState, userId: number, orderId: number): void
+  changed?(state: DemoState, userId: number, orderId: number, server: DemoServer): void
+  /** Applies the kind's passed deadlines before cases are read or answered, so a case sees its order as it stands. */
+  sweep?(server: DemoServer): void
+}
+
+/** The facts of a found order line that every kind hands over alike. */
+function foundLine(o: { freight_type: number; pay: { discount_price: string }; goods: OrderLine[] }, line: OrderLine, orderType: string): RefundLimitInput {
+  const { id, image, title, difference, price, number, actual_payment, freight_price, discount_price } = line
+  return { order_type: orderType, goods: { id, image, title, difference, price, number, actual_payment, freight_price, discount_price }, freight_type: o.freight_type, discount_price: o.pay.discount_price, goods_number: o.goods.length }
 }
 
 /** The order kinds cases can be opened on, by `order_type`; another area adds its own kind here. */
@@ -110,16 +120,7 @@ export const REFUNDABLE_ORDERS: Record<string, RefundableOrders> = {
       const o = orderOfUser(state, userId, orderId)
       const line = o?.goods.find((g) => g.id === lineId)
       if (!o || !line) return undefined
-      const { id, image, title, difference, price, number, actual_payment, freight_price, discount_price } = line
-      return {
-        shop_id: o.shop_id,
-        order_no: o.order_no,
-        createtime: o.createtime,
-        paymenttime: o.paymenttime,
-        open: [2, 3, 4, 6].includes(o.state),
-        line,
-        limit: { order_type: 'goods', goods: { id, image, title, difference, price, number, actual_payment, freight_price, discount_price }, freight_type: o.freight_type, discount_price: o.pay.discount_price, goods_number: o.goods.length },
-      }
+      return { shop_id: o.shop_id, order_no: o.order_no, createtime: o.createtime, paymenttime: o.paymenttime, open: [2, 3, 4, 6].includes(o.state), line, limit: foundLine(o, line, 'goods') }
     },
     changed(state, userId, orderId) {
       const o = orderOfUser(state, userId, orderId)
@@ -127,6 +128,22 @@ export const REFUNDABLE_ORDERS: Record<string, RefundableOrders> = {
         o.state = 5
         syncOrderCounters(state, userId)
       }
+    },
+  },
+  groups: {
+    // A deleted order still answers for its cases; it takes no new one (only closed orders are deleted).
+    find(state, userId, orderId, lineId) {
+      const o = state.groupsOrders.find((x) => x.user_id === userId && x.id === orderId)
+      const line = o?.goods.find((g) => g.id === lineId)
+      if (!o || !line) return undefined
+      return { shop_id: o.shop_id, order_no: o.order_no, createtime: o.createtime, paymenttime: o.paymenttime, open: !o.deleted && o.state >= 2 && o.state <= 6, line, limit: foundLine(o, line, 'groups') }
+    },
+    changed(state, userId, orderId, server) {
+      const o = state.groupsOrders.find((x) => x.user_id === userId && x.id === orderId)
+      if (o && o.goods.every((g) => g.refund_status === 3)) closeRefundedGroupOrder(state, server, o)
+    },
+    sweep(server) {
+      sweepGroups(server.state, server)
     },
   },
 }
@@ -187,7 +204,7 @@ function moveTo(state: DemoState, server: DemoServer, c: RefundCase, next: Refun
     line.refund_status = LINE_STATUS[next]
     line.refund_id = c.id
   }
-  REFUNDABLE_ORDERS[c.order_type]?.changed?.(state, c.user_id, c.order_id)
+  REFUNDABLE_ORDERS[c.order_type]?.changed?.(state, c.user_id, c.order_id, server)
   syncCustomerCounter(state, c.user_id)
 }
 
@@ -224,9 +241,31 @@ export type RefundAnswer = { kind: 'agree' } | { kind: 'refuse'; reason: string 
  * receiving the return pays it back, refusing gives the buyer the reason. Throws when the case cannot take it.
  */
 export function answerRefund(server: DemoServer, id: number, answer: RefundAnswer): RefundCase {
-  const { state } = server
-  const c = state.refundCases.find((x) => x.id === id)
+  const c = server.state.refundCases.find((x) => x.id === id)
   if (!c) throw new Error(`no refund case ${id}`)
+  settleCases(server, c.user_id)
+  return answerCase(server, c, answer)
+}
+
+/**
+ * Applies the order kinds' deadlines and ends the user's open cases whose order has closed meanwhile: a group order
+ * whose team failed got its money back with the failure, so its case must not pay it again.
+ */
+function settleCases(server: DemoServer, userId: number): void {
+  const { state } = server
+  for (const kind of Object.values(REFUNDABLE_ORDERS)) kind.sweep?.(server)
+  for (const c of state.refundCases) {
+    if (c.user_id !== userId || !OPEN_STATES.includes(c.state)) continue
+    const found = REFUNDABLE_ORDERS[c.order_type]?.find(state, c.user_id, c.order_id, c.line_id)
+    if (!found || found.open) continue
+    moveTo(state, server, c, 5)
+    addLog(state, server, c, PLATFORM, '订单已关闭，退款申请自动关闭')
+  }
+}
+
+function answerCase(server: DemoServer, c: RefundCase, answer: RefundAnswer): RefundCase {
+  const { state } = server
+  const { id } = c
   if (answer.kind === 'refuse') {
     if (c.state !== 0 && c.state !== 6) throw new Error(`case ${id} in state ${c.state} cannot be refused`)
     c.refuse_content = answer.reason
@@ -253,10 +292,11 @@ export function answerRefund(server: DemoServer, id: number, answer: RefundAnswe
 export function sweepRefunds(server: DemoServer, userId: number): void {
   const now = server.nowSeconds()
   const delay = server.state.refundShopDelay ?? SHOP_ANSWER_SECONDS
+  settleCases(server, userId)
   for (const c of server.state.refundCases) {
     if (c.user_id !== userId || c.statetime + delay > now) continue
-    if (c.state === 0) answerRefund(server, c.id, { kind: 'agree' })
-    else if (c.state === 6) answerRefund(server, c.id, { kind: 'receive' })
+    if (c.state === 0) answerCase(server, c, { kind: 'agree' })
+    else if (c.state === 6) answerCase(server, c, { kind: 'receive' })
   }
 }
 
