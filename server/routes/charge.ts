@@ -1,7 +1,7 @@
 // Bills of the demo server: account binding, supplier accounts, agreements, web-cashier and provider orders,
 // payment records, e-contracts and account-opening applications, all kept per user. The server decides every
 // amount it charges: heating and property bills cost their due amount, a gas amount is checked here.
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import {
   GAS_COMPANIES,
   HEATING_COMPANIES,
@@ -17,6 +17,7 @@ import { listPages, ok } from '../envelope'
 import { html } from '../respond'
 import type { DemoServer } from '../main'
 import { addMoney, compareMoney, toFen } from '../money'
+import { providerOrderString as signedOrderString, type SignedTrade } from '../payment-notice'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needOneOf, needText, optText, refuse } from '../validate'
@@ -158,9 +159,9 @@ function secret(): string {
   return randomBytes(16).toString('hex')
 }
 
-/** The signature a provider's notice must carry for an order. */
-export function noticeSign(order: Pick<ChargeOrder, 'ordersn' | 'amount' | 'key'>): string {
-  return createHash('sha256').update(`${order.ordersn}&${order.amount}&${order.key}`).digest('hex').slice(0, 32)
+/** What the signature of a provider order covers. */
+export function chargeTrade(order: Pick<ChargeOrder, 'ordersn' | 'amount' | 'key'>): SignedTrade {
+  return { tradeNo: order.ordersn, amount: order.amount, key: order.key }
 }
 
 function bound(state: DemoState, userId: number, type: BindType): string {
@@ -269,18 +270,12 @@ export function cashierUrl(origin: string, order: ChargeOrder): string {
 
 /** The order string a payment provider is handed, signed so the provider's notice can be checked. */
 export function providerOrderString(origin: string, order: ChargeOrder): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: order.ordersn,
+  return signedOrderString({
+    ...chargeTrade(order),
     subject: `${PROJECT_TEXT[order.project]}-${order.account}`,
-    total_amount: order.amount,
-    notify_url: origin + NOTIFY_PATH,
+    notifyUrl: origin + NOTIFY_PATH,
     timestamp: beijingTime(order.createtime),
-    sign: noticeSign(order),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  })
 }
 
 function ownOrder(ctx: HandlerContext, match: (o: ChargeOrder) => boolean): ChargeOrder {

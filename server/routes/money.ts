@@ -16,10 +16,11 @@
 //                                                          token of the recharge's user
 // POST /veskshop/pay/moneyLog {page}                    → PagedData of MoneyLogEntry, newest first
 // GET  /veskshop/pay/details {id, type}                 → the entry's source by type; only the user's own entries
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
 import type { DemoServer } from '../main'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
+import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needOneOf, needText, refuse } from '../validate'
@@ -137,9 +138,9 @@ export function withdrawFee(amount: string, perMille: number): string {
   return formatFen((fen * BigInt(perMille) + 500n) / 1000n)
 }
 
-/** The signature a provider's notice of a recharge must carry. */
-export function rechargeSign(r: Pick<Recharge, 'orderid' | 'money' | 'key'>): string {
-  return createHash('sha256').update(`${r.orderid}&${r.money}&${r.key}`).digest('hex').slice(0, 32)
+/** What the signature of a recharge covers. */
+function rechargeTrade(r: Pick<Recharge, 'orderid' | 'money' | 'key'>): SignedTrade {
+  return { tradeNo: r.orderid, amount: r.money, key: r.key }
 }
 
 function serial(prefix: string, seconds: number, id: number): string {
@@ -165,10 +166,6 @@ function rechargeAmount(value: unknown): string {
   const fen = toFen(typeof value === 'string' ? value.trim() : value)
   if (fen === null || fen <= 0n || compareMoney(formatFen(fen), RECHARGE_MAX) > 0) refuse('请输入正确的充值金额')
   return formatFen(fen)
-}
-
-function accepted(): Response {
-  return new Response('success', { headers: { 'content-type': 'text/plain' } })
 }
 
 function details(ctx: HandlerContext): unknown {
@@ -258,32 +255,22 @@ export const routes: RouteTable = {
     const id = ctx.server.nextId('recharge')
     const recharge: Recharge = { id, user_id: user.id, orderid: serial('CZ', now, id), paytype, money, status: 'unpaid', memo: '', key: randomBytes(16).toString('hex'), createtime: now }
     ctx.state.recharges.push(recharge)
-    const fields: Record<string, string> = {
-      app_id: 'xc_demo_pay',
-      out_trade_no: recharge.orderid,
-      subject: '岫川钱包充值',
-      total_amount: money,
-      notify_url: ctx.url.origin + RECHARGE_NOTIFY_PATH,
-      timestamp: beijingTime(now),
-      sign: rechargeSign(recharge),
-    }
-    return ok(Object.entries(fields).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&'))
+    return ok(providerOrderString({ ...rechargeTrade(recharge), subject: '岫川钱包充值', notifyUrl: ctx.url.origin + RECHARGE_NOTIFY_PATH, timestamp: beijingTime(now) }))
   },
 
   [`POST site:${RECHARGE_NOTIFY_PATH}`]: (ctx) => {
     const f = ctx.body
     // The stand-in sends the notice from the app of the recharge's own user, with that user's token.
-    const r = ctx.state.recharges.find((x) => x.orderid === String(f.out_trade_no ?? '') && x.user_id === ctx.user?.id)
-    const valid = r && f.trade_status === 'TRADE_SUCCESS' && String(f.total_amount ?? '') === r.money && String(f.sign ?? '') === rechargeSign(r)
-    if (!r || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    const r = ctx.state.recharges.find((x) => x.orderid === noticeTradeNo(f) && x.user_id === ctx.user?.id)
+    if (!r || !verifyNotice(f, rechargeTrade(r))) return noticeReply(false)
     // A provider repeats its notice until it hears "success": the balance grows once.
-    if (r.status === 'paid') return accepted()
+    if (r.status === 'paid') return noticeReply(true)
     const user = ctx.state.users.find((u) => u.id === r.user_id)
-    if (!user) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    if (!user) return noticeReply(false)
     r.status = 'paid'
     r.memo = serial('PT', ctx.server.nowSeconds(), r.id)
     moveBalance(ctx.state, ctx.server, user, { type: 'recharge', memo: '余额充值', money: r.money, service_ids: String(r.id) })
-    return accepted()
+    return noticeReply(true)
   },
 
   'POST /veskshop/pay/moneyLog': (ctx) => {

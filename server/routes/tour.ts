@@ -2,10 +2,11 @@
 // days, the signed-in resident's saved visitors, and ticket orders paid through a provider. The order amount is
 // the server's ticket price times the number; the visitor must be one of the token's user; the order is paid
 // only by the provider's signed notice (routes/demo-pay.ts hands it over through `acceptTourNotice`).
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { listPages, ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
 import type { DemoServer } from '../main'
+import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
@@ -122,30 +123,20 @@ function filterId(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : refuse('筛选条件错误')
 }
 
-function orderSign(o: Pick<TourOrderRecord, 'orderid' | 'payamount' | 'key'>): string {
-  return createHash('sha256').update(`tour&${o.orderid}&${o.payamount}&${o.key}`).digest('hex').slice(0, 32)
+/** What the signature of a ticket order covers; its numbers are the tour's own, so its signs are kept apart. */
+function tourTrade(o: Pick<TourOrderRecord, 'orderid' | 'payamount' | 'key'>): SignedTrade {
+  return { scope: 'tour', tradeNo: o.orderid, amount: o.payamount, key: o.key }
 }
 
 function orderString(origin: string, o: TourOrderRecord): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: o.orderid,
-    subject: `${o.store_name} ${o.ticket_name}`,
-    total_amount: o.payamount,
-    notify_url: origin + NOTIFY_PATH,
-    sign: orderSign(o),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  return providerOrderString({ ...tourTrade(o), subject: `${o.store_name} ${o.ticket_name}`, notifyUrl: origin + NOTIFY_PATH })
 }
 
 /** Marks a ticket order paid when the provider's notice names it with the right amount and sign; false when it is not a ticket order's. */
 export function acceptTourNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>): boolean {
-  const order = state.tour?.orders.find((o) => o.orderid === String(fields.out_trade_no ?? ''))
+  const order = state.tour?.orders.find((o) => o.orderid === noticeTradeNo(fields))
   if (!order) return false
-  const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.payamount && String(fields.sign ?? '') === orderSign(order)
-  if (!valid) return false
+  if (!verifyNotice(fields, tourTrade(order))) return false
   if (!order.paytime) order.paytime = server.nowSeconds()
   return true
 }
