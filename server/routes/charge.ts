@@ -16,6 +16,7 @@ import {
 import { listPages, ok } from '../envelope'
 import { html } from '../respond'
 import type { DemoServer } from '../main'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { addMoney, compareMoney, toFen } from '../money'
 import { providerOrderString as signedOrderString, type SignedTrade } from '../payment-notice'
 import type { HandlerContext, RouteTable } from '../router'
@@ -146,15 +147,6 @@ export function seed(state: DemoState): void {
   }
 }
 
-/** Wall-clock text in Beijing time, as the records show it: "2025-03-01 09:30:00". */
-export function beijingTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-function compactTime(seconds: number): string {
-  return beijingTime(seconds).replace(/\D/g, '')
-}
-
 function secret(): string {
   return randomBytes(16).toString('hex')
 }
@@ -215,7 +207,7 @@ function newOrder(ctx: HandlerContext, fields: Pick<ChargeOrder, 'project' | 'ac
   const now = server.nowSeconds()
   const order: ChargeOrder = {
     id,
-    ordersn: `XC${compactTime(now)}${String(id).padStart(4, '0')}`,
+    ordersn: serialNumber('XC', now, id),
     user_id: ctx.requireUser().id,
     status: 'unpaid',
     key: secret(),

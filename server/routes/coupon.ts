@@ -24,7 +24,7 @@ import { seedCoupons, type CouponRecord } from '../data/coupons'
 import type { GoodsRecord } from '../data/goods'
 import { countersOf } from './statistics'
 import { shopBrief } from '../data/shops'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { GOODS_PAGE_SIZE, goodsCard } from './product'
 
 /** A coupon a user has received. */

@@ -37,7 +37,7 @@ import { EXTRA_OFFERS, GROUP_TERMS, NEIGHBOURS, NEIGHBOUR_COLOURS, type LadderTi
 import type { GoodsRecord } from '../data/goods'
 import type { GroupOffer } from '../data/goods-listing'
 import { bandPng } from '../data/pictures'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { storeFile } from './common'
 import { traceOf } from './logistics'
 import { moveBalance } from './money'
@@ -53,7 +53,6 @@ import {
   orderRecord,
   ownAddress,
   readChoices,
-  serialNumber,
   shares,
   type HeldCoupon,
   type OrderLine,

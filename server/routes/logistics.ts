@@ -11,7 +11,7 @@ import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 import { COURIERS, ROAD, SIGNED } from '../data/logistics'
 import { bandPng } from '../data/pictures'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { storeFile } from './common'
 import { orderOfUser } from './order'
 

@@ -24,7 +24,7 @@ import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type Sig
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needOneOf, needText, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
 
 /** The payout channels an account may have, code → name. */
 export const PAYOUT_CHANNELS: Readonly<Record<string, string>> = Object.freeze({
@@ -143,10 +143,6 @@ function rechargeTrade(r: Pick<Recharge, 'orderid' | 'money' | 'key'>): SignedTr
   return { tradeNo: r.orderid, amount: r.money, key: r.key }
 }
 
-function serial(prefix: string, seconds: number, id: number): string {
-  return prefix + beijingTime(seconds).replace(/\D/g, '') + String(id).padStart(4, '0')
-}
-
 function publicAccount(a: PayoutAccount): Omit<PayoutAccount, 'user_id' | 'createtime'> {
   const { user_id: _u, createtime: _c, ...rest } = a
   return rest
@@ -232,7 +228,7 @@ export const routes: RouteTable = {
     if (compareMoney(total, user.money) > 0) refuse(`余额不足，提现 ${amount} 元需另付服务费 ${fee} 元`)
     const now = ctx.server.nowSeconds()
     const id = ctx.server.nextId('withdrawal')
-    ctx.state.withdrawals.push({ id, user_id: user.id, account_id: account.id, type: account.bankCode, account: account.cardCode, money: amount, handingfee: fee, createtime: now, transfertime: 0, status: 'created', memo: '', orderid: serial('TX', now, id) })
+    ctx.state.withdrawals.push({ id, user_id: user.id, account_id: account.id, type: account.bankCode, account: account.cardCode, money: amount, handingfee: fee, createtime: now, transfertime: 0, status: 'created', memo: '', orderid: serialNumber('TX', now, id) })
     moveBalance(ctx.state, ctx.server, user, { type: 'withdraw', memo: '余额提现', money: '-' + total, service_ids: String(id) })
     return ok(user.money, '提交成功')
   },
@@ -253,7 +249,7 @@ export const routes: RouteTable = {
     const money = rechargeAmount(ctx.body.money)
     const now = ctx.server.nowSeconds()
     const id = ctx.server.nextId('recharge')
-    const recharge: Recharge = { id, user_id: user.id, orderid: serial('CZ', now, id), paytype, money, status: 'unpaid', memo: '', key: randomBytes(16).toString('hex'), createtime: now }
+    const recharge: Recharge = { id, user_id: user.id, orderid: serialNumber('CZ', now, id), paytype, money, status: 'unpaid', memo: '', key: randomBytes(16).toString('hex'), createtime: now }
     ctx.state.recharges.push(recharge)
     return ok(providerOrderString({ ...rechargeTrade(recharge), subject: '岫川钱包充值', notifyUrl: ctx.url.origin + RECHARGE_NOTIFY_PATH, timestamp: beijingTime(now) }))
   },
@@ -268,7 +264,7 @@ export const routes: RouteTable = {
     const user = ctx.state.users.find((u) => u.id === r.user_id)
     if (!user) return noticeReply(false)
     r.status = 'paid'
-    r.memo = serial('PT', ctx.server.nowSeconds(), r.id)
+    r.memo = serialNumber('PT', ctx.server.nowSeconds(), r.id)
     moveBalance(ctx.state, ctx.server, user, { type: 'recharge', memo: '余额充值', money: r.money, service_ids: String(r.id) })
     return noticeReply(true)
   },
@@ -322,13 +318,13 @@ export function seed(state: DemoState, server: DemoServer): void {
   }
   const recharge = (days: number, money: string, paytype: Recharge['paytype']) => {
     const id = server.nextId('recharge')
-    state.recharges.push({ id, user_id: 1, orderid: serial('CZ', at(days), id), paytype, money, status: 'paid', memo: serial('PT', at(days), id), key: randomBytes(16).toString('hex'), createtime: at(days) })
+    state.recharges.push({ id, user_id: 1, orderid: serialNumber('CZ', at(days), id), paytype, money, status: 'paid', memo: serialNumber('PT', at(days), id), key: randomBytes(16).toString('hex'), createtime: at(days) })
     log(days, { type: 'recharge', memo: '余额充值', money, service_ids: String(id) })
   }
   const withdraw = (days: number, account: PayoutAccount, money: string, status: Withdrawal['status'], memo = '') => {
     const id = server.nextId('withdrawal')
     const fee = withdrawFee(money, WITHDRAW_FEE_PER_MILLE)
-    state.withdrawals.push({ id, user_id: 1, account_id: account.id, type: account.bankCode, account: account.cardCode, money, handingfee: fee, createtime: at(days), transfertime: status === 'successed' ? at(days) + 7200 : 0, status, memo, orderid: serial('TX', at(days), id) })
+    state.withdrawals.push({ id, user_id: 1, account_id: account.id, type: account.bankCode, account: account.cardCode, money, handingfee: fee, createtime: at(days), transfertime: status === 'successed' ? at(days) + 7200 : 0, status, memo, orderid: serialNumber('TX', at(days), id) })
     log(days, { type: 'withdraw', memo: '余额提现', money: '-' + addMoney(money, fee), service_ids: String(id) })
     if (status === 'rejected') log(days - 1, { type: 'sys', memo: '提现被拒绝，退回余额', money: addMoney(money, fee), service_ids: String(id) })
   }

@@ -35,7 +35,7 @@ import { jsonParam, needInt, needOneOf, optInt, refuse } from '../validate'
 import type { CouponRecord } from '../data/coupons'
 import { shopBrief } from '../data/shops'
 import type { ShippingAddress } from './address'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { MAX_QUANTITY } from './cart'
 import { pricedLine } from './product'
 import { countersOf } from './statistics'
@@ -116,15 +116,6 @@ declare module '../state' {
     shopOrders: ShopOrder[]
     payTokens: PayToken[]
   }
-}
-
-function compactTime(seconds: number): string {
-  return beijingTime(seconds).replace(/\D/g, '')
-}
-
-/** An order or trade number: a prefix, the time and the id. */
-export function serialNumber(prefix: string, seconds: number, id: number): string {
-  return `${prefix}${compactTime(seconds)}${String(id).padStart(4, '0')}`
 }
 
 const SEED_ADDRESS = { name: '岫川居民', mobile: '13800000000', address: '辽宁省/岫川市/中山区/滨江路18号', address_name: '' }

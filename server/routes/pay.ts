@@ -18,10 +18,11 @@ import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } fr
 import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
-import { NOTIFY_PATH, beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
+import { NOTIFY_PATH } from './charge'
 import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
 import { moveBalance } from './money'
-import { issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+import { issuePayToken, markOrderPaid, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const

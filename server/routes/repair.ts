@@ -21,7 +21,7 @@ import type { HandlerContext, RouteTable } from '../router'
 import type { DemoServer } from '../main'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needText, optText, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 
 /** The repair role the server keeps for an account. */
 export type RepairRoleNumber = 1 | 3

@@ -10,7 +10,7 @@
 import { ok } from '../envelope'
 import type { HandlerContext, RouteTable } from '../router'
 import { needText, optInt, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { syncOrderCounters, type ShopOrder } from './order'
 
 /** The success text of a redemption. */

@@ -3,6 +3,7 @@
 // the server's ticket price times the number; the visitor must be one of the token's user; the order is paid
 // only by the provider's signed notice (routes/demo-pay.ts hands it over through `acceptTourNotice`).
 import { randomBytes } from 'node:crypto'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { listPages, ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
 import type { DemoServer } from '../main'
@@ -141,12 +142,6 @@ export function acceptTourNotice(state: DemoState, server: DemoServer, fields: R
   return true
 }
 
-function beijingTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
-
 function visitorInput(ctx: HandlerContext): Omit<TourVisitorRecord, 'id' | 'user_id'> {
   const username = needText(ctx.body, 'username', '请输入姓名')
   if (username.length < 2 || username.length > 5) refuse('姓名长度在2到5个字符')
@@ -247,7 +242,7 @@ export const routes: RouteTable = {
       refuse('门票价格已变动，请返回重新下单')
     }
     const order: TourOrderRecord = {
-      orderid: `T${beijingTime(ctx.server.nowSeconds()).replace(/\D/g, '')}${String(ctx.server.nextId('tourOrder')).padStart(4, '0')}`,
+      orderid: serialNumber('T', ctx.server.nowSeconds(), ctx.server.nextId('tourOrder')),
       user_id: user.id,
       ticket_id: ticket.id,
       store_name: spotOf(ctx, ticket.store_id).name,
