@@ -17,8 +17,7 @@
 //      message as its last text.
 // POST /veskshop/chat/read {id} → null: the conversation's unread count becomes 0 and the chat counter drops by it.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, optInt, refuse } from '../validate'
 import { deliverChat, type ChatMessageRecord } from './chat'

@@ -4,7 +4,7 @@
 // Shop trades of the cashier (routes/pay.ts) are paid through the same notice.
 // The pages use no script (the site's policy allows none inline) and no login: the order's key is the pass.
 import { html } from '../respond'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import { noticeReply, noticeTradeNo, verifyNotice } from '../payment-notice'
 import { CASHIER_PATH, NOTIFY_PATH, chargeTrade, escapeHtml, markPaid, type ChargeOrder } from './charge'
 import { acceptTradeNotice } from './pay'

@@ -28,9 +28,8 @@
 // Teams fill as members join; a team still short when its time ends fails, and the paid members get their money
 // back on their balance (a balance-log entry "拼团失败退款"). Deadlines are applied whenever groups are read.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needOneOf, optInt, refuse } from '../validate'
 import { EXTRA_OFFERS, GROUP_TERMS, NEIGHBOURS, NEIGHBOUR_COLOURS, type LadderTierRecord, type Neighbour } from '../data/groups'

@@ -5,8 +5,7 @@
 //                                   shipped. Steps appear as their hours pass since shipping; a received order ends
 //                                   signed for at its receipt time.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 import { COURIERS, ROAD, SIGNED } from '../data/logistics'

@@ -18,10 +18,9 @@
 // GET  /veskshop/pay/details {id, type}                 → the entry's source by type; only the user's own entries
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
 import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needOneOf, needText, refuse } from '../validate'
 import { beijingTime, serialNumber } from '../beijing-time'

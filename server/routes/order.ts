@@ -27,9 +27,8 @@
 // virtual order of the keeper's shop (2) to redeem.
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, needOneOf, optInt, refuse } from '../validate'
 import type { CouponRecord } from '../data/coupons'

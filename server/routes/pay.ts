@@ -12,10 +12,9 @@
 // carries the token of the trade's user, as the payment stand-in sends it from that user's app.
 import { randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney } from '../money'
 import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 import { beijingTime, serialNumber } from '../beijing-time'

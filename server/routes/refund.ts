@@ -14,9 +14,8 @@
 // GET  /veskshop/refund/arbitration {id}               → null; state 2 → 3
 // GET  /veskshop/refund/getRefundLog {id}              → RefundLogEntry[], oldest first
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needText, optText, refuse } from '../validate'
 import { beijingTime } from '../beijing-time'

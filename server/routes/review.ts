@@ -6,7 +6,7 @@
 //      → null; a received order (state 4) of the user only, once; every score 1-5; the order is then completed
 // GET  /veskshop/user/comment {page} → PagedData of UserComment, newest first
 import { ok, pageOf } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, refuse } from '../validate'
 import { orderOfUser, syncOrderCounters } from './order'

@@ -23,10 +23,9 @@
 // GET  site:/uploads/course/lesson-<id>.wav              → a short generated tone, the lessons' media.
 import { ok, pageOf } from '../envelope'
 import { newsPicture, type NewsPicture } from '../data/news'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, optText, refuse } from '../validate'
-import type { DemoServer } from '../main'
 import { storeFile } from './common'
 import { courseLocked, getRules, ruleFails, type FormFieldLike } from '../../src/common/train'
 
