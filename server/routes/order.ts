@@ -35,6 +35,7 @@ import type { CouponRecord } from '../data/coupons'
 import { shopBrief } from '../data/shops'
 import type { ShippingAddress } from './address'
 import { beijingTime, serialNumber } from '../beijing-time'
+import { findOwnOrder } from '../own-order'
 import { MAX_QUANTITY } from './cart'
 import { pricedLine } from './product'
 import { countersOf } from './statistics'
@@ -428,7 +429,7 @@ export function defaultAddress(state: DemoState, userId: number): ShippingAddres
 
 /** The user's order with that id (not deleted), or undefined. */
 export function orderOfUser(state: DemoState, userId: number, orderId: number): ShopOrder | undefined {
-  return state.shopOrders.find((o) => o.user_id === userId && o.id === orderId && !o.deleted)
+  return findOwnOrder(state.shopOrders, userId, orderId)
 }
 
 function ownOrder(ctx: HandlerContext, id: number): ShopOrder {

@@ -14,6 +14,7 @@ import { randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney } from '../money'
+import { ownOrder } from '../own-order'
 import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
@@ -78,7 +79,7 @@ function payableOrders(ctx: HandlerContext, ids: number[], type: PayOrderType): 
   else sweepDeadlines(ctx.state, ctx.server, user.id)
   const orders: (ShopOrder | GroupOrder)[] = type === 'groups' ? ctx.state.groupsOrders : ctx.state.shopOrders
   return ids.map((id) => {
-    const o = orders.find((x) => x.id === id && x.user_id === user.id && !x.deleted) ?? refuse('订单不存在')
+    const o = ownOrder(orders, user.id, id)
     if (o.state === 7) refuse('订单已关闭')
     if (o.state !== 1) refuse('订单已支付')
     return o
