@@ -15,7 +15,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { DemoServer } from './main'
+import type { DemoServer } from './types'
 
 /** Path of the chat socket on the server. */
 export const SOCKET_PATH = '/socket'

@@ -8,7 +8,7 @@ import { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 import { gzipSync } from 'node:zlib'
 import { attachChatSocket } from './chat-socket'
-import type { DemoServer } from './main'
+import type { DemoServer } from './types'
 import { CALLER_HEADER, isDropped } from './respond'
 
 export interface ServeOptions {

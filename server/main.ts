@@ -16,16 +16,17 @@ import { createSession, seedUsers, userForToken } from './accounts'
 import { DemoControl, type PathPattern } from './control'
 import { fail, isEnvelope, ok, type Envelope } from './envelope'
 import { dropped, json } from './respond'
-import { Router, type Base, type HandlerContext, type RouteModule } from './router'
+import { Router, type Base } from './router'
 import * as routeModules from './routes'
 import { answerRefund, refundRecord, type RefundAnswer } from './routes/refund'
-import type { DemoState, UserAccount } from './state'
+import type { DemoState } from './state'
+import type { DemoServer, HandlerContext, RouteModule } from './types'
 import { Refusal, refuse } from './validate'
 import { MAX_UPLOAD_BYTES } from './routes/common'
 
 export { DemoControl } from './control'
 export type { DemoState, UserAccount } from './state'
-export type { HandlerContext, RouteModule, RouteTable } from './router'
+export type { DemoServer, HandlerContext, RouteModule, RouteTable } from './types'
 
 export interface DemoServerOptions {
   /** Serves the /__demo/ control paths. */
@@ -34,29 +35,6 @@ export interface DemoServerOptions {
   now?: () => number
   /** Route modules besides those of server/routes (tests add throwaway routes this way). */
   extraRoutes?: RouteModule[]
-}
-
-export interface DemoServer {
-  readonly testMode: boolean
-  /** The live data; the same object across `reset()`. */
-  readonly state: DemoState
-  readonly control: DemoControl
-  /** Answers one request. */
-  handle(req: Request): Promise<Response>
-  /** Data back to the seed and every control rule cleared. */
-  reset(): void
-  /** True for the paths this server answers (API, its site routes, the test paths); the rest are app files. */
-  owns(pathname: string): boolean
-  /** Signs a user in without the login page; returns the token for the `token` header. */
-  issueToken(userId: number): string
-  /** The account behind a token, or null. */
-  userFromToken(token: string | null | undefined): UserAccount | null
-  /** The server's clock, milliseconds. */
-  now(): number
-  /** The server's clock, Unix seconds, as records carry it. */
-  nowSeconds(): number
-  /** The next id of a kind of record: 1, 2, … unless a seed set `state.sequences[kind]`. */
-  nextId(kind: string): number
 }
 
 const API_PREFIX = '/api'

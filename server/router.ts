@@ -6,47 +6,7 @@
 //     'GET site:/static/uploads/*': ...,                          // a prefix; the rest is ctx.rest
 //   }
 // and optionally `seed(state, server)`, which fills its part of the state at start and on every reset.
-import type { Envelope } from './envelope'
-import type { DemoState, UserAccount } from './state'
-import type { DemoServer } from './main'
-
-/** What a handler answers: an envelope (sent as JSON) or a whole Response (HTML pages, files). */
-export type HandlerResult = Envelope | Response
-
-/** Everything a handler needs about one request. */
-export interface HandlerContext {
-  req: Request
-  url: URL
-  /** The route's own path: without `/api` for API paths, as requested for site paths. */
-  path: string
-  /** Query parameters as text; nested records arrive as JSON text (read them with `jsonParam`). */
-  query: Record<string, string>
-  /** The JSON body, or the text fields of a form or multipart body; {} when there is none. */
-  body: Record<string, any>
-  /** The multipart body whole, files included (`form.get('file')`); null for other bodies. */
-  form: FormData | null
-  /** Query and body fields together, the body winning: for routes that accept both GET and POST. */
-  input: Record<string, any>
-  /** What a `/*` route matched after its prefix; '' for exact routes. */
-  rest: string
-  /** The account behind the `token` header, or null. */
-  user: UserAccount | null
-  /** The signed-in account; without one, stops the handler with {code: 401, msg: "请先登录"}. */
-  requireUser(): UserAccount
-  state: DemoState
-  server: DemoServer
-}
-
-export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>
-
-/** `'METHOD /path'` or `'METHOD site:/path'` → handler. */
-export type RouteTable = Record<string, Handler>
-
-/** What a file under server/routes/ exports. */
-export interface RouteModule {
-  routes?: RouteTable
-  seed?: (state: DemoState, server: DemoServer) => void
-}
+import type { Handler, RouteModule } from './types'
 
 export type Base = 'api' | 'site'
 

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { DemoServer } from '../main'
+import type { DemoServer } from '../types'
 import { storeFile } from '../routes/common'
 
 // Resolved from the module's file path: the unit tests' browser-like globals replace `URL`.

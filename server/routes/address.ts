@@ -6,7 +6,7 @@
 //      type "add" and "newadd" (the order-confirm pages) make a new address, "edit" changes data.id.
 //      The server checks the fields itself; a default address clears the others' flag.
 import { ok, pageOf } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 

@@ -9,7 +9,7 @@
 //      requested origin when the advert is an outside page, else ''; an unknown id "广告不存在".
 // No sign-in needed: agreements are read before registering.
 import { fail, ok, pageOf, toPositiveInt } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { ASSISTANT_ANSWERS } from '../data/assistant'
 import { FLAG_TEXTS, seedAdverts, seedShopArticles, type AdvertSeed, type ShopArticleSeed } from '../data/news'

@@ -16,8 +16,7 @@
 //      while the agent has the conversation, other texts get the agent's "text". Pictures and voice clips get a "text".
 //      Replies are numbered on from the message's id.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, refuse } from '../validate'
 import {

@@ -13,7 +13,7 @@
 // POST /veskshop/cart/merge   {lines: [line as for add]}       the lines gathered before sign-in join the cart
 import { ok } from '../envelope'
 import { mulMoney } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, optInt, refuse } from '../validate'
 import { pricedLine } from './product'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
-import { noticeSign } from './charge'
+import { noticeSign } from '../payment-notice'
+import { chargeTrade } from './charge'
 
 const ORIGIN = 'http://localhost:3000'
 const GAS = '10001234'
@@ -139,7 +140,7 @@ describe('heating orders', () => {
     expect(await notice.text()).toBe('success')
     expect(await call('POST', '/charge.pay/Query', { id })).toMatchObject({ code: 1 })
     expect(demo.state.charge.records[0]).toMatchObject({ type: 'cityservice_nuanqi', payvalue: '1297.50', paytype: '微信' })
-    expect(fields.sign).toBe(noticeSign(demo.state.charge.orders[0]))
+    expect(fields.sign).toBe(noticeSign(chargeTrade(demo.state.charge.orders[0])))
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // Bills of the demo server: account binding, supplier accounts, agreements, web-cashier and provider orders,
 // payment records, e-contracts and account-opening applications, all kept per user. The server decides every
 // amount it charges: heating and property bills cost their due amount, a gas amount is checked here.
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import {
   GAS_COMPANIES,
   HEATING_COMPANIES,
@@ -15,9 +15,10 @@ import {
 } from '../data/charge'
 import { listPages, ok } from '../envelope'
 import { html } from '../respond'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { addMoney, compareMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import { providerOrderString as signedOrderString, type SignedTrade } from '../payment-notice'
 import type { DemoState } from '../state'
 import { needOneOf, needText, optText, refuse } from '../validate'
 import { chinese, idCard, mobile } from '../../src/common/validators'
@@ -145,22 +146,13 @@ export function seed(state: DemoState): void {
   }
 }
 
-/** Wall-clock text in Beijing time, as the records show it: "2025-03-01 09:30:00". */
-export function beijingTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-function compactTime(seconds: number): string {
-  return beijingTime(seconds).replace(/\D/g, '')
-}
-
 function secret(): string {
   return randomBytes(16).toString('hex')
 }
 
-/** The signature a provider's notice must carry for an order. */
-export function noticeSign(order: Pick<ChargeOrder, 'ordersn' | 'amount' | 'key'>): string {
-  return createHash('sha256').update(`${order.ordersn}&${order.amount}&${order.key}`).digest('hex').slice(0, 32)
+/** What the signature of a provider order covers. */
+export function chargeTrade(order: Pick<ChargeOrder, 'ordersn' | 'amount' | 'key'>): SignedTrade {
+  return { tradeNo: order.ordersn, amount: order.amount, key: order.key }
 }
 
 function bound(state: DemoState, userId: number, type: BindType): string {
@@ -214,7 +206,7 @@ function newOrder(ctx: HandlerContext, fields: Pick<ChargeOrder, 'project' | 'ac
   const now = server.nowSeconds()
   const order: ChargeOrder = {
     id,
-    ordersn: `XC${compactTime(now)}${String(id).padStart(4, '0')}`,
+    ordersn: serialNumber('XC', now, id),
     user_id: ctx.requireUser().id,
     status: 'unpaid',
     key: secret(),
@@ -269,18 +261,12 @@ export function cashierUrl(origin: string, order: ChargeOrder): string {
 
 /** The order string a payment provider is handed, signed so the provider's notice can be checked. */
 export function providerOrderString(origin: string, order: ChargeOrder): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: order.ordersn,
+  return signedOrderString({
+    ...chargeTrade(order),
     subject: `${PROJECT_TEXT[order.project]}-${order.account}`,
-    total_amount: order.amount,
-    notify_url: origin + NOTIFY_PATH,
+    notifyUrl: origin + NOTIFY_PATH,
     timestamp: beijingTime(order.createtime),
-    sign: noticeSign(order),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  })
 }
 
 function ownOrder(ctx: HandlerContext, match: (o: ChargeOrder) => boolean): ChargeOrder {

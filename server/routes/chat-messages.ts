@@ -17,8 +17,8 @@
 //      message as its last text.
 // POST /veskshop/chat/read {id} → null: the conversation's unread count becomes 0 and the chat counter drops by it.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import { ownOrder } from '../own-order'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, optInt, refuse } from '../validate'
 import { deliverChat, type ChatMessageRecord } from './chat'
@@ -213,7 +213,7 @@ function contentOf(ctx: HandlerContext, user: UserAccount): ChatMessageRecord['m
     case 'order': {
       const id = needInt(content, 'id', { min: 1, msg: '订单不存在' })
       const orders = ((ctx.state as unknown as { shopOrders?: OrderLike[] }).shopOrders ?? []) as OrderLike[]
-      const order = orders.find((o) => o.id === id && o.user_id === user.id && !o.deleted) ?? refuse('订单不存在')
+      const order = ownOrder(orders, user.id, id)
       const goods = order.goods.map((g) => ({ image: g.image, title: g.title, price: g.price, number: g.number, difference: g.difference, refund_status: g.refund_status }))
       return { type: 'order', content: { id: order.id, order_no: order.order_no, state: order.state, goods } }
     }

@@ -5,8 +5,7 @@
 // Other areas hand messages to the app with `deliverService` (assistant replies) and `deliverChat` (instant messages).
 import { ok } from '../envelope'
 import { chatHub } from '../chat-socket'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needText, refuse } from '../validate'
 import { countersOf } from './statistics'

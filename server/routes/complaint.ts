@@ -7,8 +7,7 @@
 //      handled, with the result in `receipt`
 // Other areas make their products reportable by adding them to `state.reportables` in their seed.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { bandPng } from '../data/pictures'
 import { needInt, refuse } from '../validate'

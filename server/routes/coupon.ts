@@ -17,14 +17,14 @@
 // GET  /veskshop/coupon/getGoods {id, state, page} → PagedData of GoodsCard the coupon covers, 10 a page.
 import { ok, pageOf } from '../envelope'
 import { compareMoney } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needMoney, needOneOf, optInt, optText, refuse } from '../validate'
 import { seedCoupons, type CouponRecord } from '../data/coupons'
 import type { GoodsRecord } from '../data/goods'
 import { countersOf } from './statistics'
 import { shopBrief } from '../data/shops'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { GOODS_PAGE_SIZE, goodsCard } from './product'
 
 /** A coupon a user has received. */

@@ -4,8 +4,9 @@
 // Shop trades of the cashier (routes/pay.ts) are paid through the same notice.
 // The pages use no script (the site's policy allows none inline) and no login: the order's key is the pass.
 import { html } from '../respond'
-import type { HandlerContext, RouteTable } from '../router'
-import { CASHIER_PATH, NOTIFY_PATH, escapeHtml, markPaid, noticeSign, type ChargeOrder } from './charge'
+import type { HandlerContext, RouteTable } from '../types'
+import { noticeReply, noticeTradeNo, verifyNotice } from '../payment-notice'
+import { CASHIER_PATH, NOTIFY_PATH, chargeTrade, escapeHtml, markPaid, type ChargeOrder } from './charge'
 import { acceptTradeNotice } from './pay'
 import { acceptTourNotice } from './tour'
 
@@ -77,13 +78,11 @@ export const routes: RouteTable = {
   // What a provider's server posts once the resident has paid in the provider's sheet.
   [`POST site:${NOTIFY_PATH}`]: (ctx) => {
     const fields = ctx.body
-    if (acceptTradeNotice(ctx.state, ctx.server, fields, ctx.user?.id)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
-    if (acceptTourNotice(ctx.state, ctx.server, fields)) return new Response('success', { headers: { 'content-type': 'text/plain' } })
-    const order = ctx.state.charge.orders.find((o) => o.road === 'provider' && o.ordersn === String(fields.out_trade_no ?? ''))
-    const valid =
-      order && fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.amount && String(fields.sign ?? '') === noticeSign(order)
-    if (!order || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    if (acceptTradeNotice(ctx.state, ctx.server, fields, ctx.user?.id)) return noticeReply(true)
+    if (acceptTourNotice(ctx.state, ctx.server, fields)) return noticeReply(true)
+    const order = ctx.state.charge.orders.find((o) => o.road === 'provider' && o.ordersn === noticeTradeNo(fields))
+    if (!order || !verifyNotice(fields, chargeTrade(order))) return noticeReply(false)
     markPaid(ctx.state, ctx.server, order)
-    return new Response('success', { headers: { 'content-type': 'text/plain' } })
+    return noticeReply(true)
   },
 }

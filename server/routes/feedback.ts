@@ -4,7 +4,7 @@
 //      score 0-5, content required, at most MAX_PICTURES whole picture addresses, device kept as text fields
 // GET  /veskshop/feedback/lists  {page} → PagedData<{id, createtime, score, status_text, content, images}>, newest first
 import { ok, pageOf } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 

@@ -29,16 +29,15 @@
 // back on their balance (a balance-log entry "拼团失败退款"). Deadlines are applied whenever groups are read.
 // After-sales cases on group orders (states 2 to 6) go through routes/refund.ts; a wholly refunded order closes.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needOneOf, optInt, refuse } from '../validate'
 import { EXTRA_OFFERS, GROUP_TERMS, NEIGHBOURS, NEIGHBOUR_COLOURS, type LadderTierRecord, type Neighbour } from '../data/groups'
 import type { GoodsRecord } from '../data/goods'
 import type { GroupOffer } from '../data/goods-listing'
 import { bandPng } from '../data/pictures'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { storeFile } from './common'
 import { traceOf } from './logistics'
 import { moveBalance } from './money'
@@ -54,7 +53,6 @@ import {
   orderRecord,
   ownAddress,
   readChoices,
-  serialNumber,
   shares,
   type HeldCoupon,
   type OrderLine,

@@ -3,7 +3,7 @@
 // GET /veskshop/help/lists {page} → PagedData<{id, title}>, HELP_PAGE_SIZE a page, in the operator's order
 // The article bodies are kept in `state.helpArticles` for the article page.
 import { ok, pageOf } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 
 export interface HelpArticle {

@@ -7,8 +7,7 @@
 //      canvas_height, background_url, logo_src, thumbnail_url, thumbnail_width}; pictures are stored paths on this
 //      server's origin. `state.posterTemplates = []` gives the answer of a platform with none. No sign-in needed.
 import { ok, toPositiveInt } from '../envelope'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { storeUserPicture } from '../data/user-pictures'
 

@@ -2,11 +2,12 @@
 // orders, payment, evaluation and feedback, and the staff side's assigned orders, under /jzfw/user/.
 // An order's price is recomputed here from the service and the quantity; a client total that differs is
 // refused rather than charged. Orders are paid through the provider's notice to this module's own address.
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { hashPassword, newAccount } from '../accounts'
 import { ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, refuse } from '../validate'
 import { storeFile } from './common'
@@ -241,23 +242,13 @@ function requireStaff(ctx: HandlerContext) {
   return user
 }
 
-/** The signature of an order's payment, checked when the provider's notice comes back. */
-export function orderSign(o: Pick<JzfwOrder, 'ordersn' | 'price' | 'key'>): string {
-  return createHash('sha256').update(`jzfw&${o.ordersn}&${o.price}&${o.key}`).digest('hex').slice(0, 32)
+/** What the signature of an order's payment covers; its numbers are the household service's own, so its signs are kept apart. */
+function jzfwTrade(o: Pick<JzfwOrder, 'ordersn' | 'price' | 'key'>): SignedTrade {
+  return { scope: 'jzfw', tradeNo: o.ordersn, amount: o.price, key: o.key }
 }
 
 function orderString(ctx: HandlerContext, o: JzfwOrder): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: o.ordersn,
-    subject: findService(o.service_id).name,
-    total_amount: o.price,
-    notify_url: ctx.url.origin + JZFW_NOTIFY_PATH,
-    sign: orderSign(o),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  return providerOrderString({ ...jzfwTrade(o), subject: findService(o.service_id).name, notifyUrl: ctx.url.origin + JZFW_NOTIFY_PATH })
 }
 
 function pictureList(value: unknown): string[] {
@@ -490,12 +481,10 @@ export const routes: RouteTable = {
   // What a provider's server posts once the resident has paid a household order in the provider's sheet.
   [`POST site:${JZFW_NOTIFY_PATH}`]: (ctx) => {
     const fields = ctx.body
-    const order = ctx.state.jzfw.orders.find((o) => o.ordersn === String(fields.out_trade_no ?? ''))
-    const valid =
-      order && fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.price && String(fields.sign ?? '') === orderSign(order)
-    if (!order || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    const order = ctx.state.jzfw.orders.find((o) => o.ordersn === noticeTradeNo(fields))
+    if (!order || !verifyNotice(fields, jzfwTrade(order))) return noticeReply(false)
     if (order.state === 'unpaid') Object.assign(order, { state: 'paid', paidtime: ctx.server.nowSeconds() })
-    return new Response('success', { headers: { 'content-type': 'text/plain' } })
+    return noticeReply(true)
   },
 }
 

@@ -8,7 +8,7 @@
 //     representative's acknowledgement, then 303 back to the page. The page works without scripts, so the
 //     app's sandboxed frame needs to grant it nothing but forms.
 import { html } from '../respond'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 
 /** A representative of one service line. */

@@ -4,8 +4,7 @@
 // GET /veskshop/live/ended {id} → LiveSummary {id, image, shop {avatar, shopname}, like, views, goodsnum} of an
 //     ended broadcast; an unknown id, or one still running, "直播不存在或尚未结束".
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 

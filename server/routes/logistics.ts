@@ -5,15 +5,14 @@
 //                                   shipped. Steps appear as their hours pass since shipping; a received order ends
 //                                   signed for at its receipt time.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import { ownOrder } from '../own-order'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 import { COURIERS, ROAD, SIGNED } from '../data/logistics'
 import { bandPng } from '../data/pictures'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { storeFile } from './common'
-import { orderOfUser } from './order'
 
 const HOUR = 3600
 
@@ -41,7 +40,7 @@ export const routes: RouteTable = {
   'POST /veskshop/order/getLogistics': (ctx) => {
     const user = ctx.requireUser()
     const id = needInt(ctx.body, 'id', { min: 1, msg: '订单不存在' })
-    const o = orderOfUser(ctx.state, user.id, id) ?? refuse('订单不存在')
+    const o = ownOrder(ctx.state.shopOrders, user.id, id)
     if (!o.delivertime || o.state < 3) refuse('订单尚未发货')
     return ok(traceOf(o, ctx.server.nowSeconds()))
   },

@@ -16,14 +16,14 @@
 //                                                          token of the recharge's user
 // POST /veskshop/pay/moneyLog {page}                    → PagedData of MoneyLogEntry, newest first
 // GET  /veskshop/pay/details {id, type}                 → the entry's source by type; only the user's own entries
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needOneOf, needText, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
 
 /** The payout channels an account may have, code → name. */
 export const PAYOUT_CHANNELS: Readonly<Record<string, string>> = Object.freeze({
@@ -137,13 +137,9 @@ export function withdrawFee(amount: string, perMille: number): string {
   return formatFen((fen * BigInt(perMille) + 500n) / 1000n)
 }
 
-/** The signature a provider's notice of a recharge must carry. */
-export function rechargeSign(r: Pick<Recharge, 'orderid' | 'money' | 'key'>): string {
-  return createHash('sha256').update(`${r.orderid}&${r.money}&${r.key}`).digest('hex').slice(0, 32)
-}
-
-function serial(prefix: string, seconds: number, id: number): string {
-  return prefix + beijingTime(seconds).replace(/\D/g, '') + String(id).padStart(4, '0')
+/** What the signature of a recharge covers. */
+function rechargeTrade(r: Pick<Recharge, 'orderid' | 'money' | 'key'>): SignedTrade {
+  return { tradeNo: r.orderid, amount: r.money, key: r.key }
 }
 
 function publicAccount(a: PayoutAccount): Omit<PayoutAccount, 'user_id' | 'createtime'> {
@@ -165,10 +161,6 @@ function rechargeAmount(value: unknown): string {
   const fen = toFen(typeof value === 'string' ? value.trim() : value)
   if (fen === null || fen <= 0n || compareMoney(formatFen(fen), RECHARGE_MAX) > 0) refuse('请输入正确的充值金额')
   return formatFen(fen)
-}
-
-function accepted(): Response {
-  return new Response('success', { headers: { 'content-type': 'text/plain' } })
 }
 
 function details(ctx: HandlerContext): unknown {
@@ -235,7 +227,7 @@ export const routes: RouteTable = {
     if (compareMoney(total, user.money) > 0) refuse(`余额不足，提现 ${amount} 元需另付服务费 ${fee} 元`)
     const now = ctx.server.nowSeconds()
     const id = ctx.server.nextId('withdrawal')
-    ctx.state.withdrawals.push({ id, user_id: user.id, account_id: account.id, type: account.bankCode, account: account.cardCode, money: amount, handingfee: fee, createtime: now, transfertime: 0, status: 'created', memo: '', orderid: serial('TX', now, id) })
+    ctx.state.withdrawals.push({ id, user_id: user.id, account_id: account.id, type: account.bankCode, account: account.cardCode, money: amount, handingfee: fee, createtime: now, transfertime: 0, status: 'created', memo: '', orderid: serialNumber('TX', now, id) })
     moveBalance(ctx.state, ctx.server, user, { type: 'withdraw', memo: '余额提现', money: '-' + total, service_ids: String(id) })
     return ok(user.money, '提交成功')
   },
@@ -256,34 +248,24 @@ export const routes: RouteTable = {
     const money = rechargeAmount(ctx.body.money)
     const now = ctx.server.nowSeconds()
     const id = ctx.server.nextId('recharge')
-    const recharge: Recharge = { id, user_id: user.id, orderid: serial('CZ', now, id), paytype, money, status: 'unpaid', memo: '', key: randomBytes(16).toString('hex'), createtime: now }
+    const recharge: Recharge = { id, user_id: user.id, orderid: serialNumber('CZ', now, id), paytype, money, status: 'unpaid', memo: '', key: randomBytes(16).toString('hex'), createtime: now }
     ctx.state.recharges.push(recharge)
-    const fields: Record<string, string> = {
-      app_id: 'xc_demo_pay',
-      out_trade_no: recharge.orderid,
-      subject: '岫川钱包充值',
-      total_amount: money,
-      notify_url: ctx.url.origin + RECHARGE_NOTIFY_PATH,
-      timestamp: beijingTime(now),
-      sign: rechargeSign(recharge),
-    }
-    return ok(Object.entries(fields).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&'))
+    return ok(providerOrderString({ ...rechargeTrade(recharge), subject: '岫川钱包充值', notifyUrl: ctx.url.origin + RECHARGE_NOTIFY_PATH, timestamp: beijingTime(now) }))
   },
 
   [`POST site:${RECHARGE_NOTIFY_PATH}`]: (ctx) => {
     const f = ctx.body
     // The stand-in sends the notice from the app of the recharge's own user, with that user's token.
-    const r = ctx.state.recharges.find((x) => x.orderid === String(f.out_trade_no ?? '') && x.user_id === ctx.user?.id)
-    const valid = r && f.trade_status === 'TRADE_SUCCESS' && String(f.total_amount ?? '') === r.money && String(f.sign ?? '') === rechargeSign(r)
-    if (!r || !valid) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    const r = ctx.state.recharges.find((x) => x.orderid === noticeTradeNo(f) && x.user_id === ctx.user?.id)
+    if (!r || !verifyNotice(f, rechargeTrade(r))) return noticeReply(false)
     // A provider repeats its notice until it hears "success": the balance grows once.
-    if (r.status === 'paid') return accepted()
+    if (r.status === 'paid') return noticeReply(true)
     const user = ctx.state.users.find((u) => u.id === r.user_id)
-    if (!user) return new Response('fail', { status: 400, headers: { 'content-type': 'text/plain' } })
+    if (!user) return noticeReply(false)
     r.status = 'paid'
-    r.memo = serial('PT', ctx.server.nowSeconds(), r.id)
+    r.memo = serialNumber('PT', ctx.server.nowSeconds(), r.id)
     moveBalance(ctx.state, ctx.server, user, { type: 'recharge', memo: '余额充值', money: r.money, service_ids: String(r.id) })
-    return accepted()
+    return noticeReply(true)
   },
 
   'POST /veskshop/pay/moneyLog': (ctx) => {
@@ -335,13 +317,13 @@ export function seed(state: DemoState, server: DemoServer): void {
   }
   const recharge = (days: number, money: string, paytype: Recharge['paytype']) => {
     const id = server.nextId('recharge')
-    state.recharges.push({ id, user_id: 1, orderid: serial('CZ', at(days), id), paytype, money, status: 'paid', memo: serial('PT', at(days), id), key: randomBytes(16).toString('hex'), createtime: at(days) })
+    state.recharges.push({ id, user_id: 1, orderid: serialNumber('CZ', at(days), id), paytype, money, status: 'paid', memo: serialNumber('PT', at(days), id), key: randomBytes(16).toString('hex'), createtime: at(days) })
     log(days, { type: 'recharge', memo: '余额充值', money, service_ids: String(id) })
   }
   const withdraw = (days: number, account: PayoutAccount, money: string, status: Withdrawal['status'], memo = '') => {
     const id = server.nextId('withdrawal')
     const fee = withdrawFee(money, WITHDRAW_FEE_PER_MILLE)
-    state.withdrawals.push({ id, user_id: 1, account_id: account.id, type: account.bankCode, account: account.cardCode, money, handingfee: fee, createtime: at(days), transfertime: status === 'successed' ? at(days) + 7200 : 0, status, memo, orderid: serial('TX', at(days), id) })
+    state.withdrawals.push({ id, user_id: 1, account_id: account.id, type: account.bankCode, account: account.cardCode, money, handingfee: fee, createtime: at(days), transfertime: status === 'successed' ? at(days) + 7200 : 0, status, memo, orderid: serialNumber('TX', at(days), id) })
     log(days, { type: 'withdraw', memo: '余额提现', money: '-' + addMoney(money, fee), service_ids: String(id) })
     if (status === 'rejected') log(days - 1, { type: 'sys', memo: '提现被拒绝，退回余额', money: addMoney(money, fee), service_ids: String(id) })
   }

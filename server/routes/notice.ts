@@ -6,8 +6,7 @@
 // The system announcements are articles of kind "sys" of the shop's store (POST /veskshop/article/getList in
 // routes/article.ts); they are seeded here, after that module's seed (see the order in routes/index.ts).
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needOneOf } from '../validate'
 import { seedNotices, seedSystemArticles, type NoticeChannel, type NoticeSeed } from '../data/notice'

@@ -27,15 +27,15 @@
 // virtual order of the keeper's shop (2) to redeem.
 import { randomBytes } from 'node:crypto'
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, needOneOf, optInt, refuse } from '../validate'
 import type { CouponRecord } from '../data/coupons'
 import { shopBrief } from '../data/shops'
 import type { ShippingAddress } from './address'
-import { beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
+import { findOwnOrder } from '../own-order'
 import { MAX_QUANTITY } from './cart'
 import { pricedLine } from './product'
 import { countersOf } from './statistics'
@@ -116,15 +116,6 @@ declare module '../state' {
     shopOrders: ShopOrder[]
     payTokens: PayToken[]
   }
-}
-
-function compactTime(seconds: number): string {
-  return beijingTime(seconds).replace(/\D/g, '')
-}
-
-/** An order or trade number: a prefix, the time and the id. */
-export function serialNumber(prefix: string, seconds: number, id: number): string {
-  return `${prefix}${compactTime(seconds)}${String(id).padStart(4, '0')}`
 }
 
 const SEED_ADDRESS = { name: '岫川居民', mobile: '13800000000', address: '辽宁省/岫川市/中山区/滨江路18号', address_name: '' }
@@ -438,7 +429,7 @@ export function defaultAddress(state: DemoState, userId: number): ShippingAddres
 
 /** The user's order with that id (not deleted), or undefined. */
 export function orderOfUser(state: DemoState, userId: number, orderId: number): ShopOrder | undefined {
-  return state.shopOrders.find((o) => o.user_id === userId && o.id === orderId && !o.deleted)
+  return findOwnOrder(state.shopOrders, userId, orderId)
 }
 
 function ownOrder(ctx: HandlerContext, id: number): ShopOrder {

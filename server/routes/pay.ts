@@ -10,17 +10,19 @@
 //      The token must be one the server gave for these orders, and every order must be the user's and unpaid.
 // The provider's notice arrives at the demo-pay notice path (routes/demo-pay.ts), which hands shop trades here; it
 // carries the token of the trade's user, as the payment stand-in sends it from that user's app.
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
+import { ownOrder } from '../own-order'
+import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
-import { NOTIFY_PATH, beijingTime } from './charge'
+import { beijingTime, serialNumber } from '../beijing-time'
+import { NOTIFY_PATH } from './charge'
 import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
 import { moveBalance } from './money'
-import { issuePayToken, markOrderPaid, serialNumber, sweepDeadlines, type ShopOrder } from './order'
+import { issuePayToken, markOrderPaid, sweepDeadlines, type ShopOrder } from './order'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const
@@ -57,9 +59,9 @@ export function seed(state: DemoState): void {
   state.shopPayments = []
 }
 
-/** The signature a provider's notice of a shop trade must carry. */
-export function tradeSign(p: Pick<ShopPayment, 'trade_no' | 'amount' | 'key'>): string {
-  return createHash('sha256').update(`${p.trade_no}&${p.amount}&${p.key}`).digest('hex').slice(0, 32)
+/** What the signature of a shop trade covers. */
+function shopTrade(p: Pick<ShopPayment, 'trade_no' | 'amount' | 'key'>): SignedTrade {
+  return { tradeNo: p.trade_no, amount: p.amount, key: p.key }
 }
 
 function orderIds(value: unknown): number[] {
@@ -77,7 +79,7 @@ function payableOrders(ctx: HandlerContext, ids: number[], type: PayOrderType): 
   else sweepDeadlines(ctx.state, ctx.server, user.id)
   const orders: (ShopOrder | GroupOrder)[] = type === 'groups' ? ctx.state.groupsOrders : ctx.state.shopOrders
   return ids.map((id) => {
-    const o = orders.find((x) => x.id === id && x.user_id === user.id && !x.deleted) ?? refuse('订单不存在')
+    const o = ownOrder(orders, user.id, id)
     if (o.state === 7) refuse('订单已关闭')
     if (o.state !== 1) refuse('订单已支付')
     return o
@@ -106,10 +108,9 @@ export function settlePayment(state: DemoState, server: DemoServer, payment: Sho
  * then paid; false when it is none of ours or does not check out.
  */
 export function acceptTradeNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>, userId: number | undefined): boolean {
-  const payment = state.shopPayments.find((p) => p.type !== 'balance' && p.trade_no === String(fields.out_trade_no ?? ''))
+  const payment = state.shopPayments.find((p) => p.type !== 'balance' && p.trade_no === noticeTradeNo(fields))
   if (!payment || payment.user_id !== userId) return false
-  const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === payment.amount && String(fields.sign ?? '') === tradeSign(payment)
-  if (!valid) return false
+  if (!verifyNotice(fields, shopTrade(payment))) return false
   settlePayment(state, server, payment)
   return true
 }
@@ -126,21 +127,6 @@ function paidOrderView(state: DemoState, o: ShopOrder, tradeNo: string, paidAt: 
     createtime_text: beijingTime(o.createtime),
     pay: { price: o.pay.price, order_no: o.order_no, pay_no: o.pay.pay_no, order_price: o.pay.order_price, trade_no: tradeNo, actual_payment: o.pay.price, freight_price: o.pay.freight_price, discount_price: o.pay.discount_price, total_amount: addMoney(o.pay.order_price, o.pay.freight_price) },
   }
-}
-
-function orderString(origin: string, payment: ShopPayment, subject: string): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: payment.trade_no,
-    subject,
-    total_amount: payment.amount,
-    notify_url: origin + NOTIFY_PATH,
-    timestamp: beijingTime(payment.createtime),
-    sign: tradeSign(payment),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
 }
 
 export const routes: RouteTable = {
@@ -185,6 +171,6 @@ export const routes: RouteTable = {
     if (ctx.body.method !== 'app') refuse('暂不支持该支付方式')
     ctx.state.shopPayments.push(payment)
     const subject = order_type === 'groups' ? `岫川拼团订单-${orders[0].order_no}` : orders.length === 1 ? `岫川商城订单-${orders[0].order_no}` : `岫川商城合并支付-${orders.length}个订单`
-    return ok(orderString(ctx.url.origin, payment, subject))
+    return ok(providerOrderString({ ...shopTrade(payment), subject, notifyUrl: ctx.url.origin + NOTIFY_PATH, timestamp: beijingTime(payment.createtime) }))
   },
 }

@@ -12,8 +12,7 @@
 // GET /veskshop/product/drawer {search | category_id, type} → ProductDrawer {brand: [{id, name}], attribute:
 //     [{name, value: [{name}]}]}: the brands and parameter values of the goods that search or category finds.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { compareMoney, toFen } from '../money'
 import { jsonParam, optText, refuse } from '../validate'

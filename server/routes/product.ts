@@ -19,8 +19,7 @@
 // All but the recommendations, the goods record, the stock and the reviews need a sign-in. Favourites live in
 // `state.goodsCollections` (shared with the cart's "move to favourites"); each change brings the user's counters in line.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, optText, refuse } from '../validate'
 import { bandPng } from '../data/pictures'

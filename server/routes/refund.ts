@@ -15,12 +15,11 @@
 // GET  /veskshop/refund/arbitration {id}               → null; state 2 → 3
 // GET  /veskshop/refund/getRefundLog {id}              → RefundLogEntry[], oldest first
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, toFen } from '../money'
-import type { HandlerContext, RouteTable } from '../router'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needText, optText, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { closeRefundedGroupOrder, sweepGroups } from './groups'
 import { moveBalance } from './money'
 import { orderOfUser, syncOrderCounters, type OrderLine } from './order'

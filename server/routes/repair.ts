@@ -17,11 +17,10 @@
 // GET /repair/index/label, POST /repair/index/isYuangong → "ok" | "no", POST /repair.user/feedback {images, content}.
 import { REPAIR_FAULTS, REPAIR_LABELS, REPAIR_ORDERS, REPAIR_REGIONS, REPAIR_SERVICE_PHONE, REPAIR_WORKER_ID } from '../data/repair'
 import { listPages, ok } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
-import type { DemoServer } from '../main'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, needText, optText, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 
 /** The repair role the server keeps for an account. */
 export type RepairRoleNumber = 1 | 3

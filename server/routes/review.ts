@@ -6,10 +6,11 @@
 //      → null; a received order (state 4) of the user only, once; every score 1-5; the order is then completed
 // GET  /veskshop/user/comment {page} → PagedData of UserComment, newest first
 import { ok, pageOf } from '../envelope'
-import type { RouteTable } from '../router'
+import { ownOrder } from '../own-order'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, refuse } from '../validate'
-import { orderOfUser, syncOrderCounters } from './order'
+import { syncOrderCounters } from './order'
 
 /** The grades of a line: 0 "好评", 1 "中评", 2 "差评", and the stars each counts as. */
 export const GRADES = [
@@ -66,7 +67,7 @@ function masked(nickname: string): string {
 export const routes: RouteTable = {
   'POST /veskshop/order/commentOrder': (ctx) => {
     const user = ctx.requireUser()
-    const order = orderOfUser(ctx.state, user.id, needInt(ctx.body, 'order_id', { min: 1, msg: '订单不存在' })) ?? refuse('订单不存在')
+    const order = ownOrder(ctx.state.shopOrders, user.id, needInt(ctx.body, 'order_id', { min: 1, msg: '订单不存在' }))
     if (ctx.state.shopScores.some((s) => s.order_id === order.id)) refuse('该订单已评价')
     if (order.state !== 4) refuse('该订单不能评价')
     const shop = jsonParam<Record<string, unknown>>(ctx.body.shop, {})

@@ -8,9 +8,9 @@
 //                              paid order not yet redeemed moves on: to received (state 4), from which the buyer may
 //                              comment.
 import { ok } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import { needText, optInt, refuse } from '../validate'
-import { beijingTime } from './charge'
+import { beijingTime } from '../beijing-time'
 import { syncOrderCounters, type ShopOrder } from './order'
 
 /** The success text of a redemption. */

@@ -8,8 +8,7 @@
 // GET /veskshop/common/setSearch {keywords}   → null; counts one search of the keyword (a new one joins the list).
 // No sign-in for any of them: the history and the counts belong to no account.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needText, optText } from '../validate'
 import { HOT_KEYWORDS } from '../data/goods-listing'

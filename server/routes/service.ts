@@ -4,7 +4,7 @@
 // POST /service/Index/getmodules  → {list, top, tip}: the services-tab cards and shortcuts; `status` 1 is open.
 // Neither needs a sign-in; tests close an entry by changing `state.serviceTiles`.
 import { ok } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 
 export interface ServiceTileRecord {

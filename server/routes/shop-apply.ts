@@ -8,7 +8,7 @@
 // POST /veskshop/shop/applyReview {verify: 2 | 3 | 4} → the application after the review step; test mode only
 //      (2 reviewing, 3 admitted, 4 refused), for the signed-in user's own application.
 import { ok } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, optText, refuse } from '../validate'
 

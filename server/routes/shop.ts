@@ -9,8 +9,7 @@
 //                                        recommended goods) and `isFollow` (0 or 1 for the signed-in user, 0 for
 //                                        nobody). No sign-in; an unknown shop is refused.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
 import { bandPng } from '../data/pictures'

@@ -10,8 +10,7 @@
 // POST /veskshop/signin/rank       → {ranklist: [{id, user {avatar, nickname, score}, days}]}, most days first
 // POST /veskshop/user/scoreLog     {page} → PagedData<{id, memo, score, createtime}>, newest first
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needText, refuse } from '../validate'
 

@@ -3,7 +3,7 @@
 //
 // GET site:/user-agreement, site:/user-privacy-agreement, site:/sdk-list → text/html
 import { html } from '../respond'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 
 const STYLE =
   'body{margin:0;padding:16px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff}' +

@@ -3,7 +3,7 @@
 // to `state.smsOutbox` instead, where tests read them. Nothing of a code ever reaches the app.
 import { randomInt } from 'node:crypto'
 import { ok } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needOneOf, needText, refuse } from '../validate'
 

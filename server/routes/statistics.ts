@@ -3,7 +3,7 @@
 // GET /veskshop/statistics/index → BadgeCounters {order {...}, dynamic {...}, notice {...}}, whole numbers; signed in.
 // Other areas keep them current through `countersOf(state, userId)` (a new favourite, a paid order …).
 import { ok } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 
 export interface BadgeCounters {

@@ -18,8 +18,7 @@
 // Channels 36 ("工业装备") and 37 ("新能源") of the CMS add-on hold the industrial products as model 2 articles,
 // each channel with two banners; see routes/cms.ts for their paths.
 import { ok, pageOf } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { optInt, optText, refuse } from '../validate'
 import { bandPng } from '../data/pictures'

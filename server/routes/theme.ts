@@ -4,8 +4,7 @@
 //      `image` paths are stored pictures on this server's origin; the user's current theme is the first of the
 //      list until the find feed saves another. Signed in.
 import { ok } from '../envelope'
-import type { DemoServer } from '../main'
-import type { RouteTable } from '../router'
+import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { storeUserPicture } from '../data/user-pictures'
 

@@ -2,11 +2,12 @@
 // days, the signed-in resident's saved visitors, and ticket orders paid through a provider. The order amount is
 // the server's ticket price times the number; the visitor must be one of the token's user; the order is paid
 // only by the provider's signed notice (routes/demo-pay.ts hands it over through `acceptTourNotice`).
-import { createHash, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
+import { beijingTime, serialNumber } from '../beijing-time'
 import { listPages, ok } from '../envelope'
 import { compareMoney, mulMoney, toFen } from '../money'
-import type { DemoServer } from '../main'
-import type { HandlerContext, RouteTable } from '../router'
+import type { DemoServer, HandlerContext, RouteTable } from '../types'
+import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { chinese, idCard, mobile } from '../../src/common/validators'
@@ -122,38 +123,22 @@ function filterId(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : refuse('筛选条件错误')
 }
 
-function orderSign(o: Pick<TourOrderRecord, 'orderid' | 'payamount' | 'key'>): string {
-  return createHash('sha256').update(`tour&${o.orderid}&${o.payamount}&${o.key}`).digest('hex').slice(0, 32)
+/** What the signature of a ticket order covers; its numbers are the tour's own, so its signs are kept apart. */
+function tourTrade(o: Pick<TourOrderRecord, 'orderid' | 'payamount' | 'key'>): SignedTrade {
+  return { scope: 'tour', tradeNo: o.orderid, amount: o.payamount, key: o.key }
 }
 
 function orderString(origin: string, o: TourOrderRecord): string {
-  const fields: Record<string, string> = {
-    app_id: 'xc_demo_pay',
-    out_trade_no: o.orderid,
-    subject: `${o.store_name} ${o.ticket_name}`,
-    total_amount: o.payamount,
-    notify_url: origin + NOTIFY_PATH,
-    sign: orderSign(o),
-  }
-  return Object.entries(fields)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  return providerOrderString({ ...tourTrade(o), subject: `${o.store_name} ${o.ticket_name}`, notifyUrl: origin + NOTIFY_PATH })
 }
 
 /** Marks a ticket order paid when the provider's notice names it with the right amount and sign; false when it is not a ticket order's. */
 export function acceptTourNotice(state: DemoState, server: DemoServer, fields: Record<string, unknown>): boolean {
-  const order = state.tour?.orders.find((o) => o.orderid === String(fields.out_trade_no ?? ''))
+  const order = state.tour?.orders.find((o) => o.orderid === noticeTradeNo(fields))
   if (!order) return false
-  const valid = fields.trade_status === 'TRADE_SUCCESS' && String(fields.total_amount ?? '') === order.payamount && String(fields.sign ?? '') === orderSign(order)
-  if (!valid) return false
+  if (!verifyNotice(fields, tourTrade(order))) return false
   if (!order.paytime) order.paytime = server.nowSeconds()
   return true
-}
-
-function beijingTime(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 function visitorInput(ctx: HandlerContext): Omit<TourVisitorRecord, 'id' | 'user_id'> {
@@ -256,7 +241,7 @@ export const routes: RouteTable = {
       refuse('门票价格已变动，请返回重新下单')
     }
     const order: TourOrderRecord = {
-      orderid: `T${beijingTime(ctx.server.nowSeconds()).replace(/\D/g, '')}${String(ctx.server.nextId('tourOrder')).padStart(4, '0')}`,
+      orderid: serialNumber('T', ctx.server.nowSeconds(), ctx.server.nextId('tourOrder')),
       user_id: user.id,
       ticket_id: ticket.id,
       store_name: spotOf(ctx, ticket.store_id).name,

@@ -7,7 +7,7 @@
 // GET  site:/downloads/<file> → the bytes of a release's download (octet-stream), for the progress dialog.
 // Tests publish releases by pushing to `state.releases` (empty in the seed: the shipped 1.6.8 is the newest).
 import { ok } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needText } from '../validate'
 

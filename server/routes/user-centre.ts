@@ -12,7 +12,7 @@
 // GET  /veskshop/common/about            → {name, logo, copyright}; no sign-in
 import { hashPassword, publicUser } from '../accounts'
 import { ok } from '../envelope'
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, refuse } from '../validate'
 import { countersOf } from './statistics'

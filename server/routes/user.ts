@@ -3,7 +3,7 @@
 // An invitation code is the inviter's mobile number.
 import { createSession, hashPassword, newAccount, publicUser, verifyPassword, type PublicUser } from '../accounts'
 import { ok } from '../envelope'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { CALLER_HEADER } from '../respond'
 import { needText, optText, refuse } from '../validate'

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
 import { html } from '../respond'
-import type { HandlerContext, RouteTable } from '../router'
+import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { escapeHtml } from './charge'
 
