@@ -93,6 +93,6 @@ describe('find feed media', () => {
     await page.goto('/pages/page/end_live?id=3')
     // A broadcast the server does not have: the frame's "内容不存在" with a way back, not a retry.
     await top(page).getByRole('alert').getByText('内容不存在').waitFor(WAIT)
-    await top(page).getByRole('alert').getByRole('button', { name: '返回' }).waitFor()
+    await top(page).getByRole('alert').getByText('返回', { exact: true }).waitFor()
   })
 })
