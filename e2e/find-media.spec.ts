@@ -91,7 +91,8 @@ describe('find feed media', () => {
     await a.shot('find-home')
 
     await page.goto('/pages/page/end_live?id=3')
-    await top(page).getByText('直播不存在或尚未结束').waitFor(WAIT)
-    await top(page).getByRole('button', { name: '重新加载' }).waitFor()
+    // A broadcast the server does not have: the frame's "内容不存在" with a way back, not a retry.
+    await top(page).getByRole('alert').getByText('内容不存在').waitFor(WAIT)
+    await top(page).getByRole('alert').getByText('返回', { exact: true }).waitFor()
   })
 })

@@ -169,6 +169,24 @@ describe('failed first loads', () => {
       shown: (page: Page) => top(page).locator('.p-navbar__title').filter({ hasNotText: 'IM连接中...' }),
     },
     {
+      case: 'the video post',
+      api: '**/api/veskshop/find/find/details?*',
+      open: (a: App) => '/pages/apps/find/details/video?id=' + a.demo.state.findPosts.find((p) => p.type === 'video')!.id,
+      shown: (page: Page) => top(page).locator('video'),
+    },
+    {
+      case: 'the car detail',
+      api: '**/api/car.carshow/getCarDetail',
+      open: () => '/pages/car/show/show?id=2',
+      shown: (page: Page) => top(page).locator('[data-test="car-photo"]').first(),
+    },
+    {
+      case: 'a group-buy order',
+      api: '**/api/veskshop/groups/order/getOrderInfo*',
+      open: (a: App) => '/pages/apps/groups/order/details?id=' + a.demo.state.groupsOrders.find((o) => o.user_id === 1 && o.state === 4)!.id,
+      shown: (page: Page) => top(page).getByText('拼团详情'),
+    },
+    {
       case: 'the news tab',
       api: '**/addons/cms/api.archives/index?*',
       open: () => '/pages/news',

@@ -83,13 +83,14 @@ describe('car-list', () => {
     await a.settle()
     asked[0].answer(failed)
     await a.settle()
-    expect(a.text()).toContain('该筛选条件下暂无数据')
-    await a.tap('加载失败，点击重试')
+    expect(a.topEl().querySelector('[role="alert"]')?.textContent).toContain('加载失败')
+    expect(a.text()).not.toContain('该筛选条件下暂无数据')
+    await a.tap('重新加载')
     expect(asked.map((q) => q.page)).toEqual([1, 1])
     asked[1].answer(okPage(cars(1), 1))
     await a.settle()
     expect(titles(a)).toEqual(['car 1'])
-    expect(a.topEl().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(a.topEl().querySelector('[role="alert"]')).toBeNull()
   })
 
   it.each([

@@ -33,11 +33,25 @@ describe('the live-ended page', () => {
     expect(app.stack().at(-1)).toBe('/pages/find')
   })
 
-  it('shows the failed state for an unknown broadcast, and its retry asks again', async () => {
+  it('says "内容不存在" with a way back for an unknown broadcast', async () => {
     app = await mountPage('/pages/page/end_live?id=99')
     expect(main(app)).toBeNull()
-    expect(app.text()).toContain('直播不存在或尚未结束')
+    const failed = app.topEl().querySelector('.p-failed')!
+    expect(failed.textContent).toContain('内容不存在')
+    expect(failed.textContent).toContain('返回')
+    expect(failed.textContent).not.toContain('重新加载')
+  })
+
+  it('shows the message of a failed load, and "重新加载" shows the broadcast once the server is back', async () => {
+    server.demo.control.fail('/veskshop/live/ended', '服务器繁忙', { times: 1 })
+    app = await mountPage('/pages/page/end_live?id=5')
+    await app.settle()
+    expect(main(app)).toBeNull()
+    expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
     await app.tap('重新加载')
+    await app.settle()
     expect(server.requestsTo('/veskshop/live/ended')).toHaveLength(2)
+    expect(main(app)).not.toBeNull()
+    expect(app.topEl().querySelector('.p-failed')).toBeNull()
   })
 })

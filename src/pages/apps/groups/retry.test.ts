@@ -21,16 +21,16 @@ describe('the group-buy record pages', () => {
     { case: 'logistics', url: () => '/pages/apps/groups/order/logistics?id=' + orderIn(4).id, path: '/veskshop/groups/order/getLogistics', shown: '包裹等待揽收' },
     { case: 'comment', url: () => '/pages/apps/groups/order/comment?order_id=' + orderIn(5).id, path: '/veskshop/groups/order/getOrderInfo', shown: '宝贝评价' },
     { case: 'goods', url: () => '/pages/apps/groups/goods?id=1', path: '/veskshop/groups/product/goods', shown: '3人成团' },
-  ])('$case: a failed load offers "重新加载", which asks again', async ({ url, path, shown }) => {
+  ])('$case: a failed load shows its message with "重新加载", which asks again', async ({ url, path, shown }) => {
     server.signIn(1)
     server.demo.control.fail(path, '服务器繁忙', { times: 1 })
     app = await mountPage(url())
     await app.settle()
-    expect(app.text()).toContain('加载失败')
+    expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
     expect(app.text()).not.toContain(shown)
     await app.tap('重新加载')
     await app.settle()
-    expect(app.text()).not.toContain('加载失败')
+    expect(app.topEl().querySelector('.p-failed')).toBeNull()
     expect(app.text()).toContain(shown)
   })
 })

@@ -23,16 +23,17 @@ describe('car detail', () => {
     expect(el.querySelectorAll('[data-test="car-photo"]')).toHaveLength(car.photos.length)
   })
 
-  it('draws empty sections and no photo when the car cannot be loaded, and asks again on a tap', async () => {
+  it('shows the failed state with no photo when the car cannot be loaded, and "重新加载" asks again', async () => {
     server.demo.control.fail('/car.carshow/getCarDetail', '网络繁忙', { times: 1 })
     const a = await open('/pages/car/show/show?id=2')
     await a.settle()
     expect(a.text()).toContain('车辆档案')
     expect(a.topEl().querySelectorAll('[data-test="car-photo"]')).toHaveLength(0)
     expect(a.topEl().querySelectorAll('.van-swipe-item')).toHaveLength(0)
-    await a.tap('加载失败，点击重试')
+    expect(a.topEl().querySelector('.p-failed')?.textContent).toContain('网络繁忙')
+    await a.tap('重新加载')
     expect(server.requestsTo('/car.carshow/getCarDetail').map((r) => r.body)).toEqual([{ id: '2' }, { id: '2' }])
     expect(a.topEl().querySelectorAll('[data-test="car-photo"]').length).toBeGreaterThan(0)
-    expect(a.topEl().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(a.topEl().querySelector('.p-failed')).toBeNull()
   })
 })

@@ -21,13 +21,22 @@ describe('the video page', () => {
     expect(app.topEl().querySelectorAll('.vesk-find-goods__card')).toHaveLength(post.goods_ids.length)
   })
 
-  it('shows the failed state for a post that cannot be loaded, and loads again on retry', async () => {
+  it('says "内容不存在" for a post the server does not have', async () => {
     app = await mountPage('/pages/apps/find/details/video?id=9999')
     expect(app.topEl().querySelector('video')).toBeNull()
-    expect(app.text()).toContain('作品不存在或已删除')
+    expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('内容不存在')
+  })
+
+  it('shows the message of a failed load, and loads again on "重新加载"', async () => {
     const post = server.demo.state.findPosts.find((p) => p.type === 'video')!
-    post.id = 9999
+    server.demo.control.fail('/veskshop/find/find/details', '服务器繁忙', { times: 1 })
+    app = await mountPage('/pages/apps/find/details/video?id=' + post.id)
+    await app.settle()
+    expect(app.topEl().querySelector('video')).toBeNull()
+    expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
     await app.tap('重新加载')
+    await app.settle()
     expect(app.topEl().querySelector('video')).not.toBeNull()
+    expect(app.topEl().querySelector('.p-failed')).toBeNull()
   })
 })
