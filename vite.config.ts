@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
 /**
@@ -93,8 +93,33 @@ export function startupPreloadPlugin(): Plugin {
   }
 }
 
+const PAGES_DIR = fileURLToPath(new URL('./src/pages', import.meta.url))
+
+/**
+ * `virtual:page-files` lists the page files (keyed like import.meta.glob from src: './pages/a/b.vue'), so the
+ * entry knows which routes are built without carrying the loaders of every page and their file lists.
+ */
+export function pageFilesPlugin(dir = PAGES_DIR): Plugin {
+  const ID = 'virtual:page-files'
+  const list = () =>
+    (readdirSync(dir, { recursive: true }) as string[])
+      .map((f) => f.split('\\').join('/'))
+      .filter((f) => f.endsWith('.vue'))
+      .map((f) => `./pages/${f}`)
+      .sort()
+  return {
+    name: 'page-files',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load(id) {
+      if (id !== '\0' + ID) return null
+      this.addWatchFile(dir)
+      return `export const PAGE_FILES = ${JSON.stringify(list())}`
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
+  plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), pageFilesPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -9,13 +9,15 @@ import { toast } from './platform/feedback'
 import { store } from './store'
 import { LOGIN_ROUTE } from './common/veskshop/veskshop'
 import { setupApp } from './setup-app'
+import { PAGE_FILES } from 'virtual:page-files'
 import './styles/base.css'
 
 // The home tab is the first screen wherever the app starts, so it ships with the entry; every other page is a
-// chunk of its own, loaded when it is first opened.
+// chunk of its own, loaded when it is first opened (through the map of page loaders, itself a chunk).
+const loadPageLoaders = () => import('./page-loaders')
 const pages: Record<string, PageLoader> = { './pages/index.vue': () => Promise.resolve(HomeTab) }
-for (const [key, load] of Object.entries(import.meta.glob(['./pages/**/*.vue', '!./pages/index.vue']))) {
-  pages[key] = retryingLoader(load as PageLoader)
+for (const key of PAGE_FILES) {
+  if (key !== './pages/index.vue') pages[key] = retryingLoader(() => loadPageLoaders().then((m) => m.PAGE_LOADERS[key]()))
 }
 
 const app = createApp(App)
@@ -33,6 +35,10 @@ setRootVm(root)
 // The benchmark reads how long each page took from its push to its first drawing.
 ;(window as unknown as { __pageTimings: typeof pageTimings }).__pageTimings = pageTimings
 bootRuntime({ entry: '/pages/home', home: '/pages/index', openAt: location.pathname + location.search })
+// The next page opened, or a kit tag named at run time, should not wait for the maps of loaders: they are
+// fetched once the first screen is up.
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000))
+whenIdle(() => void Promise.all([loadPageLoaders(), import('./components/kit-loaders')]).catch(() => {}))
 // Test builds may mount the rich-text component alone and reach the open pages (behind localStorage['veskshop:test']).
 if (localStorage.getItem('veskshop:test')) void import('./dev/rich-text-harness').then((m) => m.installRichTextHarness())
 if (localStorage.getItem('veskshop:test')) void import('./dev/page-harness').then((m) => m.installPageHarness())

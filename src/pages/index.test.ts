@@ -135,8 +135,9 @@ describe('update dialog', () => {
     const dialog = () => a.topEl().querySelector('.vesk-update-dialog')
     expect(dialog()).toBeNull()
     a.store.commit('update/setUpdate', { update: true, data: { title: '发现新版本', versionName: '1.7.0', content: '<p>修复若干问题</p>' } })
+    // The dialog's drawing loads when there is an update.
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('最新版本：1.7.0'))
     await a.settle()
-    expect(dialog()?.textContent).toContain('最新版本：1.7.0')
     expect(dialog()?.textContent).toContain('修复若干问题')
     expect(dialog()?.textContent).toContain('立刻升级')
 

@@ -1,9 +1,10 @@
 // Toasts, modal dialogs, action sheets and the loading indicator of the phone, drawn with Vant.
-import { createApp, h, ref } from 'vue'
-import { showToast, showLoadingToast, closeToast, showDialog, closeDialog, ActionSheet } from 'vant'
+// Toasts and the loading indicator are drawn at once; dialogs and sheets load with their first use (they answer
+// with a promise anyway), so the first screen does not carry them.
+import { showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import type * as Overlays from './feedback-overlays'
+import { retryingLoader } from './chunk-load'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -60,73 +61,47 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Shows a modal dialog and resolves with the button the user chose. */
-export function modal(options: ModalOptions): Promise<ModalResult> {
-  hideLoading()
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel !== false,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    confirmButtonColor: options.confirmColor || '#F25743',
-    cancelButtonColor: options.cancelColor,
-    className: 'p-modal',
-    allowHtml: false,
-    // The back key answers dialogs itself (platform/overlays); Vant's own closing on history changes would
-    // close a dialog that a page opened from its back handler before it could be answered.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
-}
-
-/** Closes an open modal dialog (the app leaving a page that showed one). */
-export function closeModal(): void {
-  closeDialog()
-}
-
 export interface ActionSheetResult {
   /** The chosen row, or -1 when the user cancelled. */
   tapIndex: number
 }
 
+let overlays: typeof Overlays | undefined
+let overlaysLoading: Promise<typeof Overlays> | undefined
+/** Bumped by closeModal: a dialog still loading when it was closed never shows. */
+let modalGeneration = 0
+
+/** The dialog and sheet module, loaded once; after that it is used without waiting. */
+export function loadOverlays(): Promise<typeof Overlays> {
+  overlaysLoading ??= retryingLoader(() => import('./feedback-overlays'))().then(
+    (m) => (overlays = m),
+    (err: unknown) => {
+      overlaysLoading = undefined
+      throw err
+    },
+  )
+  return overlaysLoading
+}
+
+/** Shows a modal dialog and resolves with the button the user chose. */
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  hideLoading()
+  if (overlays) return overlays.showModal(options)
+  const generation = modalGeneration
+  return loadOverlays().then((m) =>
+    // Closed before it could show: like a closed dialog, it never answers.
+    generation === modalGeneration ? m.showModal(options) : new Promise<ModalResult>(() => {}),
+  )
+}
+
+/** Closes an open modal dialog (the app leaving a page that showed one). */
+export function closeModal(): void {
+  modalGeneration++
+  overlays?.closeModal()
+}
+
 /** Shows an action sheet with the rows and resolves with the row tapped (-1 for cancel). */
 export function actionSheet(itemList: string[], options: { title?: string; itemColor?: string } = {}): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (tapIndex: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve({ tapIndex })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          // Vant closes first and reports the tap a tick later, which would read as a cancel: the tap closes it here.
-          closeOnClickAction: false,
-          teleport: 'body',
-          class: 'p-action-sheet',
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  if (overlays) return overlays.showActionSheet(itemList, options)
+  return loadOverlays().then((m) => m.showActionSheet(itemList, options))
 }
