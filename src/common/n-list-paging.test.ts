@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { initialPaging } from './paging'
+import { initialPaging, type PageResult } from './paging'
 import { loadBoxPage } from './n-list-paging'
 
 function box(page: number) {
@@ -37,8 +37,8 @@ describe('paging inside the list container', () => {
 
   it('drops the answer of a page 1 overtaken by a newer page 1 (a new filter)', async () => {
     const p = initialPaging<string>()
-    let release!: (v: unknown) => void
-    const old = loadBoxPage(p, box(1), () => new Promise((r) => (release = r)))
+    let release!: (v: PageResult) => void
+    const old = loadBoxPage(p, box(1), () => new Promise<PageResult>((r) => (release = r)))
     const b = box(1)
     await loadBoxPage(p, b, () => ok({ data: ['new'], current_page: 1, last_page: 1 }))
     release({ ok: true, data: { data: ['old'], current_page: 1, last_page: 1 } })
