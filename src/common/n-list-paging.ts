@@ -2,7 +2,7 @@
 // paging state owns the rows. Page 1 (opening, pull-down, a new filter) overtakes whatever is on its way, so
 // an answer for a superseded filter is dropped; a later page rides on the ticket of its page 1. A failed page
 // or an answer of the wrong shape keeps the rows and lets the container offer the same page again.
-import { askFirst, readPageAnswer, takeAnswer, takeFailure, type PageAsk, type PageResult, type PageState } from './paging'
+import { askFirst, isCurrent, loadPage, type PageAsk, type PageResult, type PageState } from './paging'
 
 /** What the paging needs of the container (its template ref). */
 export interface NListBox {
@@ -18,21 +18,12 @@ export interface NListBox {
  */
 export async function loadBoxPage<T>(p: PageState<T>, box: NListBox, fetch: (page: number) => Promise<PageResult>): Promise<boolean> {
   const ask: PageAsk = box.nCurrentPage === 1 ? askFirst(p) : { page: box.nCurrentPage, ticket: p.ticket }
-  let answer: PageResult
-  try {
-    answer = await fetch(ask.page)
-  } catch (err) {
-    console.error('[paging] a page failed', err)
-    answer = { ok: false }
-  }
-  if (ask.ticket !== p.ticket) return false
-  const read = answer.ok ? readPageAnswer<T>(answer.data, ask.page) : null
-  if (!read) {
-    takeFailure(p, ask)
+  const taken = await loadPage(p, ask, fetch)
+  if (!isCurrent(p, ask)) return false
+  if (!taken) {
     box.nEndError()
     return false
   }
-  takeAnswer(p, ask, read)
-  box.nEndSuccess(ask.page < read.last)
+  box.nEndSuccess(ask.page < p.last)
   return true
 }
