@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyLines, freshTab, heldValidity, shouldLoad, takeCouponPage, type CouponTab } from './coupon-pages'
+import { applyLines, freshTab, heldValidity, type CouponTab } from './coupon-pages'
+import { startKeptLoad } from './kept-tab'
 import { timeFormat } from './time'
 
 describe('heldValidity', () => {
@@ -28,23 +29,14 @@ describe('coupon tab paging', () => {
   const tab = (over: Partial<CouponTab<number>> = {}): CouponTab<number> => ({ ...freshTab<number>(), ...over })
 
   it.each([
-    { case: 'a fresh tab on opening', t: tab(), reason: undefined, load: true },
-    { case: 'a fresh tab swiped to', t: tab(), reason: 'tabChange' as const, load: true },
-    { case: 'a loaded tab swiped to again', t: tab({ loaded: true }), reason: 'tabChange' as const, load: false },
-    { case: 'a loaded tab at its bottom', t: tab({ loaded: true }), reason: undefined, load: true },
-    { case: 'a tab past its last page', t: tab({ loaded: true, loadingType: 'noMore' }), reason: undefined, load: false },
-    { case: 'a tab whose request runs or failed', t: tab({ loadingType: 'loading' }), reason: undefined, load: false },
-  ])('$case', ({ t, reason, load }) => {
-    expect(shouldLoad(t, reason)).toBe(load)
-  })
-
-  it.each([
-    { case: 'a middle page moves on by one', got: { data: [1, 2], current_page: 1, last_page: 3 }, next: 2, status: 'more', list: [1, 2] },
-    { case: 'the last page ends the tab', got: { data: [3], current_page: '3', last_page: '3' }, next: 3, status: 'noMore', list: [3] },
-    { case: 'rows of another state are dropped', got: { data: [1, 22, 3], current_page: 1, last_page: 1 }, next: 1, status: 'noMore', list: [1, 3] },
-  ])('$case', ({ got, next, status, list }) => {
-    const t = tab()
-    takeCouponPage(t, got, (n) => n < 10)
-    expect(t).toEqual({ loadingType: status, current_page: next, cardList: list, loaded: true })
+    { case: 'a fresh tab on opening', t: tab(), trigger: 'scroll' as const, page: 1 },
+    { case: 'a fresh tab swiped to', t: tab(), trigger: 'tabSwitch' as const, page: 1 },
+    { case: 'a loaded tab swiped to again', t: tab({ page: 1, last: 3 }), trigger: 'tabSwitch' as const, page: null },
+    { case: 'a loaded tab at its bottom', t: tab({ page: 1, last: 3 }), trigger: 'scroll' as const, page: 2 },
+    { case: 'a tab past its last page', t: tab({ page: 3, last: 3, status: 'noMore' }), trigger: 'scroll' as const, page: null },
+    { case: 'a tab whose request runs', t: tab({ status: 'loading' }), trigger: 'scroll' as const, page: null },
+    { case: 'a tab whose page 2 failed', t: tab({ page: 1, last: 3, failed: true }), trigger: 'scroll' as const, page: 2 },
+  ])('$case', ({ t, trigger, page }) => {
+    expect(startKeptLoad(t, trigger)?.page ?? null).toBe(page)
   })
 })

@@ -1,11 +1,12 @@
-// The coupon pages' own rules: the lines and stamps of their cards, and the per-tab paging of their tab lists.
+// The coupon pages' own rules: the lines and stamps of their cards, and the tabs of their tab lists.
+import { initialPaging, type PageState, type PageStatus } from './paging'
 import { timeFormat } from './time'
 
 /** A state of the user's coupons: 1 not yet used, 2 used, 3 expired. */
 export type HeldState = 1 | 2 | 3
 
 /** Footer status of a tab list. */
-export type LoadingType = 'more' | 'loading' | 'noMore'
+export type LoadingType = PageStatus
 
 /** The validity fields the coupon pages read. */
 export interface CouponTerms {
@@ -49,49 +50,10 @@ export function applyLines(coupon: CouponTerms): string[] {
   return lines
 }
 
-/** One tab of a coupon tab list. */
-export interface CouponTab<T> {
-  loadingType: LoadingType
-  /** The page to ask next. */
-  current_page: number
-  cardList: T[]
-  /** Set after the first answer. */
-  loaded: boolean
-}
+/** One tab of a coupon tab list: its cards (`rows`) and paging. */
+export type CouponTab<T> = PageState<T>
 
 /** A fresh tab: nothing loaded, page 1 next. */
 export function freshTab<T>(): CouponTab<T> {
-  return { loadingType: 'more', current_page: 1, cardList: [], loaded: false }
-}
-
-/**
- * Whether a tab asks for its next page: never after its last page or while a request runs (a failed request leaves
- * it loading for good), and on a swipe only the first time.
- */
-export function shouldLoad(tab: CouponTab<unknown>, reason?: 'tabChange'): boolean {
-  if (tab.loadingType === 'noMore' || tab.loadingType === 'loading') return false
-  return !(reason === 'tabChange' && tab.loaded)
-}
-
-/** A page of the answer, with its numbers as numbers or text. */
-export interface CouponPage<T> {
-  data: T[]
-  current_page: number | string
-  last_page: number | string
-}
-
-/**
- * Takes an answer into the tab: the last page ends it, any other moves it on by one; with `keep`, only the rows it
- * accepts are appended (my coupons keep the rows of the tab's own state).
- */
-export function takeCouponPage<T>(tab: CouponTab<T>, answer: CouponPage<T>, keep: (row: T) => boolean = () => true): void {
-  const current = Number(answer.current_page)
-  tab.current_page = current
-  if (Number(answer.last_page) <= current) tab.loadingType = 'noMore'
-  else {
-    tab.loadingType = 'more'
-    tab.current_page = current + 1
-  }
-  tab.cardList.push(...(answer.data ?? []).filter(keep))
-  tab.loaded = true
+  return initialPaging<T>()
 }

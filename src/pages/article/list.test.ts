@@ -69,7 +69,7 @@ describe('headlines', () => {
     server.demo.control.fail('/veskshop/article/getList', '服务繁忙', { times: 1 })
     callPageHook(topEntry(), 'onPullDownRefresh')
     await a.settle()
-    expect(a.top()).toMatchObject({ current_page: 2, reload: false })
+    expect(a.top()).toMatchObject({ current_page: 2, listFailed: true, status: 'more' })
     expect(a.topEl().querySelectorAll('[data-test="headline"]')).toHaveLength(12)
   })
 })

@@ -46,17 +46,18 @@ describe('my coupons', () => {
     expect(card.textContent).not.toContain('立即使用')
   })
 
-  it('leaves a failed tab loading, asking nothing more, while the others still load', async () => {
+  it('asks a failed tab\'s page again when it is shown again, while the others still load', async () => {
     server.demo.control.fail('/veskshop/coupon/getMyList', '服务繁忙', { times: 1 })
     const a = await open('/pages/user/coupon/mycard')
-    expect(a.top().navList[0].loadingType).toBe('loading')
-    a.top().loadData()
-    await a.settle()
-    expect(asked('1')).toBe(1)
+    expect(a.top().navList[0]).toMatchObject({ status: 'more', failed: true, page: 0 })
     a.top().changeTab(2)
     await a.settle()
     expect(asked('3')).toBe(1)
-    expect(a.top().navList[2].loaded).toBe(true)
+    expect(a.top().navList[2].page).toBe(1)
+    a.top().changeTab(0)
+    await a.settle()
+    expect(asked('1')).toBe(2)
+    expect(a.top().navList[0]).toMatchObject({ failed: false, page: 1 })
   })
 
   it('opens the coupon-use page from an unused coupon with its own id', async () => {
