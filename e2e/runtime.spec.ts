@@ -1,15 +1,11 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ROUTES } from '../src/routes'
 import { startApp, type App } from './fixtures'
 
-const PAGES = fileURLToPath(new URL('../src/pages', import.meta.url))
-
-// Two routes whose pages are not built yet: they open as placeholders that show their route and query,
-// which is all the stack road needs and keeps it free of any page's own behaviour.
-const unbuilt = ROUTES.filter((r) => !r.isTabBar && !r.needsUser && !existsSync(PAGES + r.path.replace(/^\/pages/, '') + '.vue')).map((r) => r.path)
-const [FIRST, SECOND] = unbuilt.slice(-2)
+// Two plain pages open to visitors, each known by its own title, so the stack road depends on nothing else.
+const FIRST = '/pages/user/distribution/distribution'
+const FIRST_TITLE = '分销中心'
+const SECOND = '/pages/news/search'
+const SECOND_TITLE = '资讯搜索'
 
 describe('page runtime in Chromium', () => {
   let app: App
@@ -45,17 +41,19 @@ describe('page runtime in Chromium', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
-  it.runIf(unbuilt.length >= 2)('pushes two pages over a tab and comes back twice with the browser back button', async () => {
+  it('pushes two pages over a tab and comes back twice with the browser back button', async () => {
     const { page } = app
     await page.goto('/pages/service')
     await page.waitForFunction(() => typeof (window as any).__navigateTo === 'function')
     await page.evaluate((url) => (window as any).__navigateTo(url), FIRST + '?q=' + encodeURIComponent('a&b=中'))
     await expect.poll(path).toBe(FIRST)
-    await expect(page.locator('.p-page:visible .p-placeholder__route').textContent()).resolves.toBe(FIRST)
-    expect(await page.locator('.p-page:visible .p-placeholder__query').textContent()).toContain('a&b=中')
+    await expect.poll(title).toBe(FIRST_TITLE)
+    // The query went through encoded once and came back whole.
+    expect(new URL(page.url()).searchParams.get('q')).toBe('a&b=中')
     await app.shot('first-pushed')
     await page.evaluate((url) => (window as any).__navigateTo(url), SECOND)
     await expect.poll(path).toBe(SECOND)
+    await expect.poll(title).toBe(SECOND_TITLE)
     await app.shot('second-pushed')
     await page.goBack()
     await expect.poll(path).toBe(FIRST)
@@ -73,9 +71,9 @@ describe('page runtime in Chromium', () => {
     await expect.poll(title).toBe(' ')
   })
 
-  it.runIf(unbuilt.length >= 2)('opens a shared address over the home tab, so back leads home', async () => {
+  it('opens a shared address over the home tab, so back leads home', async () => {
     await app.page.goto(SECOND)
-    await app.page.locator('.p-page:visible .p-placeholder__route', { hasText: SECOND }).waitFor()
+    await expect.poll(title).toBe(SECOND_TITLE)
     await app.page.goBack()
     await expect.poll(path).toBe('/pages/index')
   })
