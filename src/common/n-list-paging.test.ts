@@ -45,4 +45,19 @@ describe('paging inside the list container', () => {
     expect(await old).toBe(false)
     expect(p.rows).toEqual(['new'])
   })
+
+  it('hands the failed outcome to the list, but not that of an overtaken request', async () => {
+    const p = initialPaging<string>()
+    const failed = vi.fn()
+    let release!: (v: PageResult) => void
+    const old = loadBoxPage(p, box(1), () => new Promise<PageResult>((r) => (release = r)), { failed })
+    const refusal = { ok: false as const, reason: 'busy' }
+    await loadBoxPage(p, box(1), () => Promise.resolve(refusal), { failed })
+    release({ ok: false })
+    await old
+    expect(failed.mock.calls).toEqual([[refusal]])
+    const wrong = { ok: true as const, data: 'x' }
+    await loadBoxPage(p, box(1), () => Promise.resolve(wrong), { failed })
+    expect(failed).toHaveBeenLastCalledWith(wrong)
+  })
 })
