@@ -29,7 +29,7 @@ describe('paging inside the list container', () => {
     await loadBoxPage(p, b, () => ok({ data: [1], current_page: 1, last_page: 3 }))
     b.nCurrentPage = 2
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await loadBoxPage(p, b, fetch)).toBe(false)
+    expect(await loadBoxPage<number, PageResult>(p, b, fetch)).toBe(false)
     expect(p.rows).toEqual([1])
     expect(p.page).toBe(1)
     expect(b.nEndError).toHaveBeenCalledTimes(1)
