@@ -59,7 +59,7 @@ function publish(over: Partial<Release>) {
 }
 
 async function check(manual?: boolean) {
-  Init.updateApp(manual)
+  await Init.updateApp(manual)
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
@@ -159,10 +159,10 @@ describe('Init.markets', () => {
     { case: 'Android with only unlisted markets opens nothing', platform: 'android', markets: [{ packageName: 'x.store' }], calls: [] },
     { case: 'iOS opens the App Store address', platform: 'ios', markets: [], calls: ['open https://apps.apple.com/cn/app/id0000000000?mt=8'] },
     { case: 'another platform does nothing', platform: 'web', markets: [{ packageName: 'com.xiaomi.market' }], calls: [] },
-  ])('$case', ({ platform, markets, calls }) => {
+  ])('$case', async ({ platform, markets, calls }) => {
     const opened: string[] = []
     const phoneCalls = phone({ platform: () => platform, listMarkets: (cb) => cb(markets), openURL: (url) => void opened.push('open ' + url) }).calls
-    Init.markets()
+    await Init.markets()
     expect([...phoneCalls, ...opened]).toEqual(calls)
   })
 })

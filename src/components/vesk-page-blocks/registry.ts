@@ -1,50 +1,44 @@
 // Block kind → the component that draws it. A block component takes the whole block as `pageData`;
 // the advert blocks also take the app's `adData`.
-import type { Component } from 'vue'
+// The kinds a page opens with at its top (search, carousel, menu, notice, titles, pictures, spacing) ship with the
+// renderer, so the home tab's first screen draws at once; the rest are chunks of their own, fetched when a page
+// first lists one of them, as they mostly stand further down.
+import { defineAsyncComponent, type Component } from 'vue'
+import { retryingLoader } from '@/platform/chunk-load'
 import type { PaneBlockType } from './blocks'
-import VeskPageActivity from './VeskPageActivity.vue'
-import VeskPageAdvertBanner from './VeskPageAdvertBanner.vue'
-import VeskPageAdvertImage from './VeskPageAdvertImage.vue'
-import VeskPageArticle from './VeskPageArticle.vue'
 import VeskPageBanner from './VeskPageBanner.vue'
-import VeskPageBargain from './VeskPageBargain.vue'
 import VeskPageCategoryTitle from './VeskPageCategoryTitle.vue'
-import VeskPageClassify from './VeskPageClassify.vue'
 import VeskPageDivision from './VeskPageDivision.vue'
 import VeskPageEmpty from './VeskPageEmpty.vue'
-import VeskPageGoods from './VeskPageGoods.vue'
-import VeskPageGroups from './VeskPageGroups.vue'
-import VeskPageHeadlines from './VeskPageHeadlines.vue'
 import VeskPageImage from './VeskPageImage.vue'
-import VeskPageLikes from './VeskPageLikes.vue'
 import VeskPageMenu from './VeskPageMenu.vue'
 import VeskPageNotice from './VeskPageNotice.vue'
 import VeskPageSearch from './VeskPageSearch.vue'
-import VeskPageSeckill from './VeskPageSeckill.vue'
-import VeskPageVideo from './VeskPageVideo.vue'
+
+const later = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(retryingLoader(load))
 
 /** The component of every block kind. */
 export const BLOCK_COMPONENTS: Readonly<Record<PaneBlockType, Component>> = Object.freeze({
   banner: VeskPageBanner,
   image: VeskPageImage,
-  video: VeskPageVideo,
+  video: later(() => import('./VeskPageVideo.vue')),
   menu: VeskPageMenu,
   notice: VeskPageNotice,
-  article: VeskPageArticle,
-  headlines: VeskPageHeadlines,
+  article: later(() => import('./VeskPageArticle.vue')),
+  headlines: later(() => import('./VeskPageHeadlines.vue')),
   search: VeskPageSearch,
-  activity: VeskPageActivity,
+  activity: later(() => import('./VeskPageActivity.vue')),
   categoryTitle: VeskPageCategoryTitle,
-  classify: VeskPageClassify,
-  likes: VeskPageLikes,
-  goods: VeskPageGoods,
-  bargain: VeskPageBargain,
-  seckill: VeskPageSeckill,
+  classify: later(() => import('./VeskPageClassify.vue')),
+  likes: later(() => import('./VeskPageLikes.vue')),
+  goods: later(() => import('./VeskPageGoods.vue')),
+  bargain: later(() => import('./VeskPageBargain.vue')),
+  seckill: later(() => import('./VeskPageSeckill.vue')),
   empty: VeskPageEmpty,
   division: VeskPageDivision,
-  advertBanner: VeskPageAdvertBanner,
-  advertImage: VeskPageAdvertImage,
-  groups: VeskPageGroups,
+  advertBanner: later(() => import('./VeskPageAdvertBanner.vue')),
+  advertImage: later(() => import('./VeskPageAdvertImage.vue')),
+  groups: later(() => import('./VeskPageGroups.vue')),
 })
 
 /** Kinds whose component also takes `adData`. */
