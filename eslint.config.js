@@ -47,10 +47,10 @@ export default tseslint.config(
     files: ['src/components/n-rich-text/**'],
     rules: { 'vue/no-v-html': 'off', 'no-unsanitized/property': 'off' },
   },
-  { files: ['src/platform/**', 'src/common/*.ts'], ignores: ['src/common/init.ts'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*', '../api/*', '../store/*']) },
+  { files: ['src/platform/**', 'src/common/*.ts'], ignores: ['src/common/init.ts', 'src/common/update-check.ts'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*', '../api/*', '../store/*']) },
   { files: ['src/api/**'], rules: restrict(['@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*']) },
   // The update check is start-up glue (house table): it may use the store and the api, not pages or components.
-  { files: ['src/common/init.ts'], rules: restrict(['@/pages/*', '@/components/*']) },
+  { files: ['src/common/init.ts', 'src/common/update-check.ts'], rules: restrict(['@/pages/*', '@/components/*']) },
   { files: ['src/store/**'], rules: restrict(['@/pages/*', '@/components/*', '@/common/veskshop/*']) },
   { files: ['src/components/n-*/**'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/common/veskshop/*']) },
 )

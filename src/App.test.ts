@@ -20,7 +20,7 @@ function freshStore(): AppStore {
 
 /** Launches with the update check stubbed: its own tests cover it, here only its place in the order counts. */
 function launch(store: AppStore) {
-  const updateApp = vi.spyOn(Init, 'updateApp').mockImplementation(() => undefined)
+  const updateApp = vi.spyOn(Init, 'updateApp').mockResolvedValue(undefined)
   hooks.onLaunch.call({ $store: store })
   return updateApp
 }

@@ -28,8 +28,8 @@ describe('about page', () => {
   })
 
   it('rates in the app market and runs the manual update check, which reports an app that is up to date', async () => {
-    const markets = vi.spyOn(Init, 'markets').mockImplementation(() => undefined)
-    const updateApp = vi.spyOn(Init, 'updateApp').mockImplementation(() => undefined)
+    const markets = vi.spyOn(Init, 'markets').mockResolvedValue(undefined)
+    const updateApp = vi.spyOn(Init, 'updateApp').mockResolvedValue(undefined)
     app = await mountPage('/pages/user/setting/about')
     await app.tap('去评分')
     await app.tap('版本更新')
