@@ -93,6 +93,24 @@ export function startupPreloadPlugin(): Plugin {
   }
 }
 
+/**
+ * The splash in index.html is the first paint and needs none of the app's styles, so the entry stylesheet is
+ * only preloaded there (fetched at once, blocking nothing); the entry turns it into a stylesheet and mounts the
+ * app once it applies (see `src/platform/styles-ready.ts`).
+ */
+export function deferredStylesheetPlugin(): Plugin {
+  return {
+    name: 'deferred-stylesheet',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g, '<link rel="preload" as="style"$1 href="$2" data-app-style>'),
+    },
+  }
+}
+
 const PAGES_DIR = fileURLToPath(new URL('./src/pages', import.meta.url))
 
 /**
@@ -119,7 +137,7 @@ export function pageFilesPlugin(dir = PAGES_DIR): Plugin {
 }
 
 export default defineConfig({
-  plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), pageFilesPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
+  plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), deferredStylesheetPlugin(), pageFilesPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

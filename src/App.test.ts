@@ -69,12 +69,16 @@ describe('launch', () => {
     expect(store.state.user.token).toBe(session.token)
   })
 
-  it('opens the chat connection after the start-up loads, closes it on hide and opens it on show', () => {
+  it('checks for an update once the first screen is up, and opens the chat connection after the start-up loads', () => {
+    vi.useFakeTimers()
     const store = freshStore()
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
     const updateApp = launch(store)
+    expect(updateApp).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    vi.useRealTimers()
+    expect(updateApp).toHaveBeenCalledTimes(1)
     expect(updateApp).toHaveBeenCalledWith()
-    expect(updateApp.mock.invocationCallOrder[0]).toBeLessThan(dispatch.mock.invocationCallOrder[0])
     hooks.onShow.call({ $store: store })
     hooks.onHide.call({ $store: store })
     hooks.onShow.call({ $store: store })

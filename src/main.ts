@@ -10,6 +10,8 @@ import { store } from './store'
 import { LOGIN_ROUTE } from './common/veskshop/veskshop'
 import { setupApp } from './setup-app'
 import { PAGE_FILES } from 'virtual:page-files'
+import { applyAppStyles } from './platform/styles-ready'
+import { whenIdle } from './platform/idle'
 import './styles/base.css'
 
 // The home tab is the first screen wherever the app starts, so it ships with the entry; every other page is a
@@ -30,14 +32,15 @@ setLoginGate({
   home: '/pages/index',
   onBlocked: () => toast('请先登录', { icon: 'none' }),
 })
-const root = app.mount('#app')
-setRootVm(root)
-// The benchmark reads how long each page took from its push to its first drawing.
-;(window as unknown as { __pageTimings: typeof pageTimings }).__pageTimings = pageTimings
-bootRuntime({ entry: '/pages/home', home: '/pages/index', openAt: location.pathname + location.search })
+void applyAppStyles().then(() => {
+  const root = app.mount('#app')
+  setRootVm(root)
+  // The benchmark reads how long each page took from its push to its first drawing.
+  ;(window as unknown as { __pageTimings: typeof pageTimings }).__pageTimings = pageTimings
+  void bootRuntime({ entry: '/pages/home', home: '/pages/index', openAt: location.pathname + location.search })
+})
 // The next page opened, or a kit tag named at run time, should not wait for the maps of loaders: they are
 // fetched once the first screen is up.
-const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000))
 whenIdle(() => void Promise.all([loadPageLoaders(), import('./components/kit-loaders')]).catch(() => {}))
 // Test builds may mount the rich-text component alone and reach the open pages (behind localStorage['veskshop:test']).
 if (localStorage.getItem('veskshop:test')) void import('./dev/rich-text-harness').then((m) => m.installRichTextHarness())
