@@ -2,8 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { ROUTES } from './src/routes'
 
 /**
  * Lets styles, templates and string literals use rpx (750rpx = the app's width): every `<n>rpx`
@@ -114,24 +115,20 @@ export function deferredStylesheetPlugin(): Plugin {
 const PAGES_DIR = fileURLToPath(new URL('./src/pages', import.meta.url))
 
 /**
- * `virtual:page-files` lists the page files (keyed like import.meta.glob from src: './pages/a/b.vue'), so the
- * entry knows which routes are built without carrying the loaders of every page and their file lists.
+ * `virtual:page-files` names the routes of the table that have no page file yet (routes are keyed by path,
+ * pages are files at that path), so the entry knows which routes are built without carrying the loaders of every
+ * page or a second list of all of them.
  */
-export function pageFilesPlugin(dir = PAGES_DIR): Plugin {
+export function pageFilesPlugin(dir = PAGES_DIR, routes: readonly { path: string }[] = ROUTES): Plugin {
   const ID = 'virtual:page-files'
-  const list = () =>
-    (readdirSync(dir, { recursive: true }) as string[])
-      .map((f) => f.split('\\').join('/'))
-      .filter((f) => f.endsWith('.vue'))
-      .map((f) => `./pages/${f}`)
-      .sort()
+  const unbuilt = () => routes.map((r) => r.path).filter((path) => !existsSync(`${dir}/${path.replace(/^\/pages\//, '')}.vue`))
   return {
     name: 'page-files',
     resolveId: (id) => (id === ID ? '\0' + ID : null),
     load(id) {
       if (id !== '\0' + ID) return null
       this.addWatchFile(dir)
-      return `export const PAGE_FILES = ${JSON.stringify(list())}`
+      return `export const UNBUILT_ROUTES = ${JSON.stringify(unbuilt())}`
     },
   }
 }

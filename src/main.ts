@@ -9,7 +9,7 @@ import { toast } from './platform/feedback'
 import { store } from './store'
 import { LOGIN_ROUTE } from './common/veskshop/veskshop'
 import { setupApp } from './setup-app'
-import { PAGE_FILES } from 'virtual:page-files'
+import { UNBUILT_ROUTES } from 'virtual:page-files'
 import { applyAppStyles } from './platform/styles-ready'
 import { whenIdle } from './platform/idle'
 import './styles/base.css'
@@ -18,8 +18,9 @@ import './styles/base.css'
 // chunk of its own, loaded when it is first opened (through the map of page loaders, itself a chunk).
 const loadPageLoaders = () => import('./page-loaders')
 const pages: Record<string, PageLoader> = { './pages/index.vue': () => Promise.resolve(HomeTab) }
-for (const key of PAGE_FILES) {
-  if (key !== './pages/index.vue') pages[key] = retryingLoader(() => loadPageLoaders().then((m) => m.PAGE_LOADERS[key]()))
+for (const { path } of ROUTES) {
+  const key = '.' + path + '.vue'
+  if (!pages[key] && !UNBUILT_ROUTES.includes(path)) pages[key] = retryingLoader(() => loadPageLoaders().then((m) => m.PAGE_LOADERS[key]()))
 }
 
 const app = createApp(App)

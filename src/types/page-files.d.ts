@@ -1,4 +1,4 @@
 declare module 'virtual:page-files' {
-  /** Every page file, keyed like import.meta.glob from src: './pages/a/b.vue'. */
-  export const PAGE_FILES: string[]
+  /** The paths of the routes that have no page file yet ('/pages/a/b'). */
+  export const UNBUILT_ROUTES: string[]
 }
