@@ -34,7 +34,7 @@ async function open(options: { signedIn?: boolean; init?: boolean } = {}) {
 }
 
 const route = () => ({ path: currentRoute()?.path, query: currentRoute()?.query })
-const home = (a: PageTestApp) => a.top() as { currentItemId: string; scrollLeft: number; isModal: boolean }
+const home = (a: PageTestApp) => (a.top() as { $refs: { frame: { currentItemId: string; scrollLeft: number; isModal: boolean } } }).$refs.frame
 const toolbar = (a: PageTestApp) => [...a.topEl().querySelectorAll('.vesk-home-head__item')].map((b) => b.textContent?.trim())
 
 describe('code scan', () => {

@@ -31,7 +31,7 @@ describe('the mall page', () => {
     const a = await open()
     expect(toolbar(a).slice(0, 3)).toEqual(['关注', '更多', '生鲜果蔬'])
     await a.tap('关注')
-    expect(a.top()).toMatchObject({ currentItemId: 'follow', scrollLeft: -50 })
+    expect((a.top() as { $refs: { frame: object } }).$refs.frame).toMatchObject({ currentItemId: 'follow', scrollLeft: -50 })
   })
 
   it('draws no head without a home page, the panes still there', async () => {
