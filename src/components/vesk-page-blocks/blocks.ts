@@ -44,6 +44,11 @@ export function listOf<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** The block's entries that carry an id (goods cards, headlines): the editor can leave rows without one. */
+export function entriesWithId<T extends { id?: unknown }>(value: unknown): T[] {
+  return listOf<T>(value).filter((entry) => entry && entry.id !== undefined && entry.id !== null)
+}
+
 /** A record, or {} for anything else (the editor's empty `[]` included). */
 export function recordOf(value: unknown): Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, any>) : {}

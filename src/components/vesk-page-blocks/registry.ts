@@ -17,6 +17,9 @@ import VeskPageSearch from './VeskPageSearch.vue'
 
 const later = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(retryingLoader(load))
 
+// Goods, recommended goods and group-buy goods are one drawing of cards.
+const GOODS = later(() => import('./VeskPageGoods.vue'))
+
 /** The component of every block kind. */
 export const BLOCK_COMPONENTS: Readonly<Record<PaneBlockType, Component>> = Object.freeze({
   banner: VeskPageBanner,
@@ -30,15 +33,15 @@ export const BLOCK_COMPONENTS: Readonly<Record<PaneBlockType, Component>> = Obje
   activity: later(() => import('./VeskPageActivity.vue')),
   categoryTitle: VeskPageCategoryTitle,
   classify: later(() => import('./VeskPageClassify.vue')),
-  likes: later(() => import('./VeskPageLikes.vue')),
-  goods: later(() => import('./VeskPageGoods.vue')),
+  likes: GOODS,
+  goods: GOODS,
   bargain: later(() => import('./VeskPageBargain.vue')),
   seckill: later(() => import('./VeskPageSeckill.vue')),
   empty: VeskPageEmpty,
   division: VeskPageDivision,
   advertBanner: later(() => import('./VeskPageAdvertBanner.vue')),
   advertImage: later(() => import('./VeskPageAdvertImage.vue')),
-  groups: later(() => import('./VeskPageGroups.vue')),
+  groups: GOODS,
 })
 
 /** Kinds whose component also takes `adData`. */

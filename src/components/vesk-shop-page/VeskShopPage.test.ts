@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { veskshopPlugin } from '@/common/veskshop/install'
 import VeskShopPage from './VeskShopPage.vue'
@@ -12,13 +12,15 @@ function render(props: Record<string, unknown>) {
 const kinds = (w: ReturnType<typeof render>) => w.findAll('[data-block]').map((b) => b.attributes('data-block'))
 
 describe('vesk-shop-page', () => {
-  it('draws the pane kinds too: adverts from adData and group-buy goods', () => {
+  it('draws the pane kinds too: adverts from adData and group-buy goods', async () => {
     const w = render({
       windowHeight: 600,
       pageModules: { page: { params: {}, style: {} }, item: [block('advertImage'), block('groups', [{ id: 3, title: '土蜂蜜三人团', price: '45.00', people_num: 3 }]), block('mystery')] },
       adData: { openAdverts: { type: '', media: '' }, firstAdverts: [], categoryAdverts: [{ image: '/uploads/ad.png', url: 'nodata' }] },
     })
-    expect(kinds(w)).toEqual(['advertImage', 'groups'])
+    // Both kinds are chunks of their own: they draw once loaded.
+    await vi.waitFor(() => expect(kinds(w)).toEqual(['advertImage', 'groups']))
+    await vi.waitFor(() => expect(w.text()).toContain('3人团'))
     expect(w.find('.vesk-page-advert-image__pic').attributes('src')).toContain('/uploads/ad.png')
     expect(w.text()).toContain('3人团')
     expect(w.text()).not.toContain('暂无内容')

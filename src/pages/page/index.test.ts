@@ -46,12 +46,13 @@ describe('a server-laid-out page', () => {
     const served = server.demo.state.decoratedPages[1].item.map((b) => b.type)
     expect(served).toContain('groups')
     expect(served).toContain('countdownTimer')
-    expect(drawnKinds(a)).toEqual(served.filter((t) => t !== 'groups' && t !== 'countdownTimer'))
+    // The lower kinds are chunks of their own: they draw once loaded.
+    await vi.waitFor(() => expect(drawnKinds(a)).toEqual(served.filter((t) => t !== 'groups' && t !== 'countdownTimer')))
   })
 
   it('draws two blocks of one kind both, in order', async () => {
     const a = await open('?id=7')
-    expect(drawnKinds(a)).toEqual(['image', 'goods', 'goods'])
+    await vi.waitFor(() => expect(drawnKinds(a)).toEqual(['image', 'goods', 'goods']))
     expect(a.text()).toContain('春季家居节')
     expect(a.topEl().querySelector<HTMLElement>('.builder__title')!.style.color).toBe('#333333')
   })
