@@ -1,6 +1,6 @@
 // The core of the two goods lists (`pages/product/list`, `pages/shop/product/list`) on the paging of
 // `pagedListMixin`: the head's metrics, the load-more footer and its texts, the sort bar's state and what a tap on
-// it asks for, the flag that shades the sort bar while the page scrolls back up, pull-down and back. A page gives
+// it asks for, the flag that shades the sort bar while the page scrolls back up, and the pull-down. A page gives
 // `fetchPage(page)` and `params`, its list query, whose `sort` and `order` the sort bar sets; in its data it may
 // set `sortFirst`, the order its tabs start with, and `listEndText`, the footer's text at the last page.
 import { defineComponent } from 'vue'
@@ -9,7 +9,7 @@ import type { GoodsCard } from '@/api/product'
 import { goodsListFooter, sortTap, type PriceOrder, type SortChange, type SortOrder } from '@/common/product-list'
 import { pagedListMixin } from './paged-list-mixin'
 
-/** Gives a goods list `goodsData`, `footerText`, `filterIndex`, `priceOrder`, `scrollUp`, `onSort`, `startOver` and `onBack`. */
+/** Gives a goods list `goodsData`, `footerText`, `filterIndex`, `priceOrder`, `scrollUp`, `onSort` and `startOver`. */
 export const goodsListMixin = defineComponent({
   mixins: [pagedListMixin],
   data() {
@@ -48,9 +48,6 @@ export const goodsListMixin = defineComponent({
     this.lastScroll = scrollTop
   },
   methods: {
-    onBack() {
-      void this.$veskshop.back(1)
-    },
     /** A tap on sort tab `index`: the query takes the tab's sort and order, and the list starts again at the top. */
     onSort(index: number) {
       const change = sortTap({ filterIndex: this.filterIndex, priceOrder: this.priceOrder }, index, this.sortFirst)
