@@ -21,10 +21,10 @@ const prices = async (page: Page) => (await top(page).locator('.plist-body > .ve
 /** The search-box entry in view: the one whose top sits at the box's top. */
 function shownWord(page: Page) {
   return top(page)
-    .locator('.vesk-home-head__words')
+    .locator('.vesk-search-ticker')
     .evaluate((box) => {
       const at = box.getBoundingClientRect().top
-      const word = [...box.querySelectorAll('.vesk-home-head__word')].find((e) => Math.abs(e.getBoundingClientRect().top - at) < 2)
+      const word = [...box.querySelectorAll('.vesk-search-ticker__word')].find((e) => Math.abs(e.getBoundingClientRect().top - at) < 2)
       return word?.textContent?.trim() ?? ''
     })
 }
@@ -33,7 +33,7 @@ function shownWord(page: Page) {
 async function tapHomeWord(page: Page, word: string) {
   for (let tries = 0; tries < 5; tries++) {
     await poll(() => shownWord(page)).toBe(word)
-    await top(page).locator('.vesk-home-head__words').click()
+    await top(page).locator('.vesk-search-ticker').click()
     await poll(() => route(page)).toMatch(/^\/pages\/page\/search/)
     if ((await route(page)).endsWith('keywords=' + word)) return
     await top(page).getByRole('button', { name: '返回' }).click()
@@ -131,7 +131,7 @@ describe('goods search', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click()
     await poll(() => route(page)).toBe('/pages/category')
-    await top(page).locator('.category-bar__words').click()
+    await top(page).locator('.vesk-search-ticker').click()
     await poll(() => route(page)).toMatch(/^\/pages\/page\/search\?type=goods&keywords=/)
   })
 })

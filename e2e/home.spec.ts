@@ -43,10 +43,10 @@ function paneInView(page: Page) {
 /** The search-box entry in view: the one whose top sits at the box's top. */
 function shownWord(page: Page) {
   return top(page)
-    .locator('.vesk-home-head__words')
+    .locator('.vesk-search-ticker')
     .evaluate((box) => {
       const at = box.getBoundingClientRect().top
-      const word = [...box.querySelectorAll('.vesk-home-head__word')].find(
+      const word = [...box.querySelectorAll('.vesk-search-ticker__word')].find(
         (e) => Math.abs(e.getBoundingClientRect().top - at) < 2,
       )
       return word?.textContent?.trim() ?? ''
@@ -98,7 +98,7 @@ describe('home tab', () => {
 
   it('rotates the server keywords and opens the search page with the one shown', async () => {
     const { a, page } = await openHome()
-    const words = (await top(page).locator('.vesk-home-head__word').allTextContents()).map((w) => w.trim())
+    const words = (await top(page).locator('.vesk-search-ticker__word').allTextContents()).map((w) => w.trim())
     expect(words).toEqual([
       FIRST_WORD,
       ...a.demo.state.appInit.modulesData.searchModules.map((m) => m.keywords),
@@ -111,14 +111,14 @@ describe('home tab', () => {
       document.addEventListener(
         'click',
         (e) => {
-          const word = (e.target as Element | null)?.closest?.('.vesk-home-head__word')
+          const word = (e.target as Element | null)?.closest?.('.vesk-search-ticker__word')
           if (word)
             (window as unknown as { __tappedWord: string }).__tappedWord = word.textContent?.trim() ?? ''
         },
         { capture: true, once: true },
       )
     })
-    await top(page).locator('.vesk-home-head__words').click()
+    await top(page).locator('.vesk-search-ticker').click()
     const tapped = await page.evaluate(
       () => (window as unknown as { __tappedWord?: string }).__tappedWord ?? '',
     )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyDrawer, chooseOne, emptyListText, priceDigits, priceRangeValid, readListQuery, sortTap, type PriceOrder } from './product-list'
+import { applyDrawer, chooseOne, emptyListText, goodsListFooter, priceDigits, priceRangeValid, readListQuery, sortTap, type PriceOrder, type SortOrder } from './product-list'
 
 describe('readListQuery', () => {
   it.each([
@@ -15,10 +15,10 @@ describe('readListQuery', () => {
 
 describe('sortTap', () => {
   /** The sort and order each tap in turn asks for, null for a tap that asks nothing. */
-  function taps(indexes: number[]) {
+  function taps(indexes: number[], first: SortOrder) {
     let state = { filterIndex: 0, priceOrder: 0 as PriceOrder }
     return indexes.map((i) => {
-      const change = sortTap(state, i)
+      const change = sortTap(state, i, first)
       if (!change) return null
       state = change
       return `${change.sort} ${change.order}`
@@ -26,13 +26,33 @@ describe('sortTap', () => {
   }
 
   it.each([
-    { case: 'price three times: descending, ascending, descending', tapped: [3, 3, 3], asked: ['price desc', 'price asc', 'price desc'] },
-    { case: 'the marked tab again asks nothing', tapped: [1, 1], asked: ['sales desc', null] },
-    { case: '"综合" is marked at first', tapped: [0], asked: [null] },
-    { case: '"综合" after another tab sorts descending', tapped: [2, 0], asked: ['createtime desc', 'weigh desc'] },
-    { case: 'leaving the price tab forgets its order', tapped: [3, 3, 1, 3], asked: ['price desc', 'price asc', 'sales desc', 'price desc'] },
-  ])('$case', ({ tapped, asked }) => {
-    expect(taps(tapped)).toEqual(asked)
+    { case: 'price three times: descending, ascending, descending', first: 'desc' as const, tapped: [3, 3, 3], asked: ['price desc', 'price asc', 'price desc'] },
+    { case: 'the marked tab again asks nothing', first: 'desc' as const, tapped: [1, 1], asked: ['sales desc', null] },
+    { case: '"综合" is marked at first', first: 'desc' as const, tapped: [0], asked: [null] },
+    { case: '"综合" after another tab sorts descending', first: 'desc' as const, tapped: [2, 0], asked: ['createtime desc', 'weigh desc'] },
+    { case: 'leaving the price tab forgets its order', first: 'desc' as const, tapped: [3, 3, 1, 3], asked: ['price desc', 'price asc', 'sales desc', 'price desc'] },
+    { case: 'a shop list: price three times: ascending, descending, ascending', first: 'asc' as const, tapped: [3, 3, 3], asked: ['price asc', 'price desc', 'price asc'] },
+    { case: 'a shop list: every other tab ascending, the marked one again nothing', first: 'asc' as const, tapped: [1, 2, 2, 0], asked: ['sales asc', 'createtime asc', null, 'weigh asc'] },
+    { case: 'a shop list: leaving 价格 clears its direction', first: 'asc' as const, tapped: [3, 3, 0, 3], asked: ['price asc', 'price desc', 'weigh asc', 'price asc'] },
+  ])('$case', ({ first, tapped, asked }) => {
+    expect(taps(tapped, first)).toEqual(asked)
+  })
+
+  it('lights the upper arrow for the first order on either list', () => {
+    expect([sortTap({ filterIndex: 0, priceOrder: 0 }, 3, 'desc')?.priceOrder, sortTap({ filterIndex: 0, priceOrder: 0 }, 3, 'asc')?.priceOrder]).toEqual([1, 1])
+  })
+})
+
+describe('goodsListFooter', () => {
+  it.each([
+    { case: 'nothing before the bottom is reached', status: 'more' as const, paged: false, rows: 10, endText: '没有更多数据了', text: '' },
+    { case: 'an invitation once it was', status: 'more' as const, paged: true, rows: 20, endText: '没有更多数据了', text: '上拉显示更多' },
+    { case: 'the loading text while a page loads', status: 'loading' as const, paged: true, rows: 20, endText: '', text: '正在加载..' },
+    { case: "the list's end text at the last page", status: 'noMore' as const, paged: true, rows: 25, endText: '没有更多数据了', text: '没有更多数据了' },
+    { case: 'a silent end where the list has none', status: 'noMore' as const, paged: true, rows: 12, endText: '', text: '' },
+    { case: 'no end text and no invitation under an empty result', status: 'noMore' as const, paged: true, rows: 0, endText: '没有更多数据了', text: '' },
+  ])('$case', ({ status, paged, rows, endText, text }) => {
+    expect(goodsListFooter(status, { paged, rows, endText })).toBe(text)
   })
 })
 

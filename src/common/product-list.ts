@@ -31,15 +31,22 @@ export const PRICE_TAB = 3
 /** Sort field of each tab. */
 const TAB_SORT = ['weigh', 'sales', 'createtime', 'price'] as const
 
-/** The price tab's order: 0 none, 1 descending, 2 ascending. */
+/**
+ * The price tab's state: 0 not sorting by price, 1 its first order (the order the list's tabs start with), 2 the
+ * other one. So 1 is descending on the goods list and ascending on a shop's list; the sort bar lights its upper
+ * arrow for 1 and its lower one for 2 on both.
+ */
 export type PriceOrder = 0 | 1 | 2
+
+/** A sort direction as the list request sends it. */
+export type SortOrder = 'asc' | 'desc'
 
 /** What a tap on a sort tab sets. */
 export interface SortChange {
   filterIndex: number
   priceOrder: PriceOrder
   sort: (typeof TAB_SORT)[number]
-  order: 'asc' | 'desc'
+  order: SortOrder
 }
 
 /**
@@ -65,14 +72,16 @@ export function readListQuery(query: Record<string, string | undefined>): ListOp
 
 /**
  * What a tap on sort tab `index` sets, or null when the tap changes nothing (the marked tab, except "价格").
- * @example sortTap({ filterIndex: 3, priceOrder: 1 }, 3) // { filterIndex: 3, priceOrder: 2, sort: 'price', order: 'asc' }
+ * Every tab sorts in the list's `first` order; "价格" starts in it and flips on each further tap. The goods list
+ * starts descending, a shop's list ascending.
+ * @example sortTap({ filterIndex: 3, priceOrder: 1 }, 3, 'desc') // { filterIndex: 3, priceOrder: 2, sort: 'price', order: 'asc' }
  */
-export function sortTap(current: { filterIndex: number; priceOrder: PriceOrder }, index: number): SortChange | null {
+export function sortTap(current: { filterIndex: number; priceOrder: PriceOrder }, index: number, first: SortOrder): SortChange | null {
   if (index < 0 || index >= TAB_SORT.length) return null
   if (index === current.filterIndex && index !== PRICE_TAB) return null
   const priceOrder: PriceOrder = index === PRICE_TAB ? (current.priceOrder === 1 ? 2 : 1) : 0
-  const order = index === PRICE_TAB && priceOrder === 2 ? 'asc' : 'desc'
-  return { filterIndex: index, priceOrder, sort: TAB_SORT[index], order }
+  const other: SortOrder = first === 'asc' ? 'desc' : 'asc'
+  return { filterIndex: index, priceOrder, sort: TAB_SORT[index], order: priceOrder === 2 ? other : first }
 }
 
 /** A chip that can be chosen. */
@@ -141,4 +150,17 @@ export function priceRangeValid(low: string, high: string): boolean {
 /** The empty-state text after an empty answer: names the category or the keyword. */
 export function emptyListText(category: string, keyword: string): string {
   return '没找到与“' + category + keyword + '"相关的宝贝'
+}
+
+/** The goods lists' footer texts while a page loads and, once the bottom has been reached, while more may follow. */
+export const GOODS_LIST_FOOTER = Object.freeze({ loading: '正在加载..', more: '上拉显示更多' })
+
+/**
+ * The goods lists' footer text: nothing before the bottom is first reached, and at the last page the list's own
+ * end text, but none under an empty result, which shows the page's empty state instead.
+ */
+export function goodsListFooter(status: 'more' | 'loading' | 'noMore', list: { paged: boolean; rows: number; endText: string }): string {
+  if (status === 'loading') return GOODS_LIST_FOOTER.loading
+  if (status === 'noMore') return list.rows ? list.endText : ''
+  return list.paged ? GOODS_LIST_FOOTER.more : ''
 }

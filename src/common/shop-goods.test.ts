@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readShopGoodsQuery, shopSearchFilters, shopSortTap } from './shop-goods'
+import { readShopGoodsQuery, shopSearchFilters } from './shop-goods'
 
 describe('readShopGoodsQuery', () => {
   it.each([
@@ -33,22 +33,5 @@ describe('readShopGoodsQuery', () => {
 describe('shopSearchFilters', () => {
   it('searches the shop alone, whatever the list was opened for', () => {
     expect(shopSearchFilters(3)).toEqual({ filter: { shop_id: 3 }, op: { shop_id: '=' } })
-  })
-})
-
-describe('shopSortTap', () => {
-  it.each([
-    { case: 'the active 综合 again does nothing', from: { filterIndex: 0, priceOrder: 0 as const }, tap: 0, want: null },
-    { case: 'the active 新上架 again does nothing', from: { filterIndex: 2, priceOrder: 0 as const }, tap: 2, want: null },
-    { case: '销量 sorts ascending', from: { filterIndex: 0, priceOrder: 0 as const }, tap: 1, want: { filterIndex: 1, priceOrder: 0, sort: 'sales', order: 'asc' } },
-    { case: '新上架 sorts ascending', from: { filterIndex: 0, priceOrder: 0 as const }, tap: 2, want: { filterIndex: 2, priceOrder: 0, sort: 'createtime', order: 'asc' } },
-    { case: '价格 starts ascending', from: { filterIndex: 0, priceOrder: 0 as const }, tap: 3, want: { filterIndex: 3, priceOrder: 1, sort: 'price', order: 'asc' } },
-    { case: '价格 again turns descending', from: { filterIndex: 3, priceOrder: 1 as const }, tap: 3, want: { filterIndex: 3, priceOrder: 2, sort: 'price', order: 'desc' } },
-    { case: '价格 a third time is ascending again', from: { filterIndex: 3, priceOrder: 2 as const }, tap: 3, want: { priceOrder: 1, order: 'asc' } },
-    { case: 'leaving 价格 clears its direction', from: { filterIndex: 3, priceOrder: 2 as const }, tap: 0, want: { filterIndex: 0, priceOrder: 0, sort: 'weigh', order: 'asc' } },
-  ])('$case', ({ from, tap, want }) => {
-    const got = shopSortTap(from, tap)
-    if (want === null) expect(got).toBeNull()
-    else expect(got).toMatchObject(want)
   })
 })

@@ -1,5 +1,5 @@
-// Rules of a shop's goods list: what it filters by as it opens or searches, and how its sort tabs order.
-import { PRICE_TAB, SORT_TABS, type PriceOrder, type SortChange } from './product-list'
+// Rules of a shop's goods list: what it filters by as it opens or searches (its sort tabs are the goods list's
+// `sortTap`, starting ascending).
 
 /** The filter and comparison maps of a shop's goods list. */
 export interface ShopGoodsFilters {
@@ -16,8 +16,6 @@ export interface ShopGoodsOpening extends ShopGoodsFilters {
   empty: string
   status: 'loading' | 'more'
 }
-
-const SORT_OF_TAB = ['weigh', 'sales', 'createtime', 'price'] as const
 
 /** The placeholder of a list opened for the whole shop, or for a category without a name. */
 export const SHOP_SEARCH_PLACEHOLDER = '搜索店铺商品'
@@ -52,15 +50,4 @@ export function readShopGoodsQuery(query: Record<string, string | undefined>): S
 /** The filters of an in-shop search: the shop alone, replacing any category. */
 export function shopSearchFilters(shopId: number): ShopGoodsFilters {
   return { filter: { shop_id: shopId }, op: { shop_id: '=' } }
-}
-
-/**
- * A tap on sort tab `index` of a shop list, or null when nothing changes (the active tab again, save 价格).
- * Every tab sorts ascending; 价格 starts ascending and flips on each further tap.
- */
-export function shopSortTap(current: { filterIndex: number; priceOrder: PriceOrder }, index: number): SortChange | null {
-  if (index < 0 || index >= SORT_TABS.length) return null
-  if (index === current.filterIndex && index !== PRICE_TAB) return null
-  const priceOrder: PriceOrder = index === PRICE_TAB ? (current.priceOrder === 1 ? 2 : 1) : 0
-  return { filterIndex: index, priceOrder, sort: SORT_OF_TAB[index], order: priceOrder === 2 ? 'desc' : 'asc' }
 }

@@ -19,22 +19,15 @@ async function open() {
   return app
 }
 
-const words = (a: PageTestApp) => [...a.topEl().querySelectorAll('.category-bar__word')].map((n) => n.textContent?.trim())
+const words = (a: PageTestApp) => [...a.topEl().querySelectorAll('.vesk-search-ticker__word')].map((n) => n.textContent?.trim())
 
 describe('the category page', () => {
-  it('ticks "搜索商品、类目" alone without suggested keywords, and opens the search with nothing offered', async () => {
-    server.demo.state.appInit.modulesData.searchModules = []
-    const a = await open()
-    expect(words(a)).toEqual(['搜索商品、类目'])
-    await a.tap('搜索商品、类目')
-    expect(currentRoute()).toMatchObject({ path: '/pages/page/search', query: { type: 'goods', keywords: '' } })
-  })
-
-  it('offers a ticker keyword to the search page', async () => {
+  it('ticks "搜索商品、类目" and then the start-up keywords, "搜索商品、类目" alone without them', async () => {
     const a = await open()
     expect(words(a)).toEqual(['搜索商品、类目', '燃气缴费', '家政保洁', '二手房'])
-    await a.tap('家政保洁')
-    expect(currentRoute()).toMatchObject({ path: '/pages/page/search', query: { type: 'goods', keywords: '家政保洁' } })
+    a.unmount()
+    server.demo.state.appInit.modulesData.searchModules = []
+    expect(words(await open())).toEqual(['搜索商品、类目'])
   })
 
   it('hands the tree its layout as a number and opens a child category as a product list', async () => {

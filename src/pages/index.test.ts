@@ -93,7 +93,7 @@ describe('head and panes', () => {
 
   it('opens the search page with the keyword of the entry tapped', async () => {
     const a = await open()
-    const entries = [...a.topEl().querySelectorAll<HTMLElement>('.vesk-home-head__word')]
+    const entries = [...a.topEl().querySelectorAll<HTMLElement>('.vesk-search-ticker__word')]
     expect(entries.map((e) => e.textContent?.trim()).slice(0, 4)).toEqual(['搜索 商品、类目', '燃气缴费', '家政保洁', '二手房'])
     entries[2].click()
     await a.settle()
@@ -101,7 +101,7 @@ describe('head and panes', () => {
     a.unmount()
 
     const b = await open()
-    b.topEl().querySelector<HTMLElement>('.vesk-home-head__word')!.click()
+    b.topEl().querySelector<HTMLElement>('.vesk-search-ticker__word')!.click()
     await b.settle()
     expect(route()).toEqual({ path: '/pages/page/search', query: { type: 'goods', keywords: '' } })
   })

@@ -9,6 +9,37 @@ import { followAccount } from './find-follow'
 export const SHOP_TABS = ['home', 'goods', 'find', 'classify'] as const
 export type ShopTab = (typeof SHOP_TABS)[number]
 
+/** What an item of a shop home's bottom bar does: show a tab, or chat with the shop, or open the creator centre. */
+export type ShopBarId = ShopTab | 'chat' | 'creator'
+
+/** An item of a shop home's bottom bar. */
+export interface ShopBarItem {
+  id: ShopBarId
+  /** A van-icon name. */
+  icon: string
+  text: string
+}
+
+/** The general shop home's bar; the fifth item is the owner's creator centre or the visitor's chat. */
+export function fullShopBar(isOwner: boolean): ShopBarItem[] {
+  return [
+    { id: 'home', icon: 'wap-home-o', text: '首页' },
+    { id: 'goods', icon: 'bag-o', text: '全部宝贝' },
+    { id: 'find', icon: 'photo-o', text: '发现动态' },
+    { id: 'classify', icon: 'apps-o', text: '店铺分类' },
+    isOwner ? { id: 'creator', icon: 'edit', text: '创作中心' } : { id: 'chat', icon: 'service-o', text: '客服' },
+  ]
+}
+
+/** The plainer shop homes' bar, whose 分类 icon is the storefront's own. */
+export function plainShopBar(classifyIcon: string): ShopBarItem[] {
+  return [
+    { id: 'home', icon: 'wap-home-o', text: '首页' },
+    { id: 'classify', icon: classifyIcon, text: '分类' },
+    { id: 'chat', icon: 'service-o', text: '客服' },
+  ]
+}
+
 /** The items of a shop home's home area, in swiper order. */
 export const SHOP_HOME_ITEMS = ['page', 'news', 'groups'] as const
 export type ShopHomeItem = (typeof SHOP_HOME_ITEMS)[number]
@@ -102,6 +133,12 @@ export const shopHomeMixin = defineComponent({
     this.sys = shopFrameMetrics(this.$veskshop.vesksys())
   },
   methods: {
+    /** A tap on an item of the bottom bar. */
+    onBar(id: ShopBarId) {
+      if (id === 'chat') this.onChat()
+      else if (id === 'creator') this.onCreator()
+      else this.onTab(id)
+    },
     onTab(id: ShopTab) {
       this.tabbarId = id
     },

@@ -20,8 +20,8 @@ describe('vesk-sort-bar', () => {
   })
 
   it.each([
-    { case: 'ascending on the price tab', filterIndex: 3, priceOrder: 1 as const, arrows: [true, false] },
-    { case: 'descending on the price tab', filterIndex: 3, priceOrder: 2 as const, arrows: [false, true] },
+    { case: 'the first order on the price tab', filterIndex: 3, priceOrder: 1 as const, arrows: [true, false] },
+    { case: 'the flipped order on the price tab', filterIndex: 3, priceOrder: 2 as const, arrows: [false, true] },
     { case: 'a price order left over on another tab', filterIndex: 0, priceOrder: 2 as const, arrows: [false, false] },
   ])('lights the arrows: $case', ({ filterIndex, priceOrder, arrows }) => {
     expect(lit(render({ filterIndex, priceOrder }))).toEqual(arrows)

@@ -80,7 +80,7 @@ describe('the product list by keyword', () => {
     expect(server.requestsTo('/veskshop/product/likes').map((r) => r.query.pages)).toEqual(['goods'])
     expect(titles(a).length).toBeGreaterThan(0)
     expect(a.topEl().querySelector('.plist-more')?.textContent?.trim()).toBe('')
-    await a.tap('.plist-bar__search')
+    await a.tap('[role="search"]')
     expect(currentRoute()).toMatchObject({ path: '/pages/page/search', query: { type: 'goods' } })
   })
 
