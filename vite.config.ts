@@ -133,13 +133,19 @@ export function pageFilesPlugin(dir = PAGES_DIR, routes: readonly { path: string
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [rpxPlugin(), localIconFontPlugin(), startupPreloadPlugin(), deferredStylesheetPlugin(), pageFilesPlugin(), vue(), Components({ resolvers: [VantResolver(), kitResolver()], dts: false, dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The store's devtools hook is off in builds; the dev server keeps the real interface.
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./src/platform/stubs/devtools-api.ts', import.meta.url)) } : {}),
+    },
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
   },
   server: { port: 5173 },
-})
+}))

@@ -1,4 +1,5 @@
 // The answer shapes of the demo server: the envelope every API answer travels in and the three paging shapes.
+import type { ListPages, PageListPages, PagedData } from '../src/api/envelope'
 
 /** Every answer of the API base and of the site's add-ons: code 1 is success, anything else a failure. */
 export interface Envelope<T = unknown> {
@@ -7,25 +8,8 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
-/** The shop framework's paging answer. */
-export interface PagedData<T> {
-  data: T[]
-  total: number
-  current_page: number
-  last_page: number
-}
-
-/** The sub-apps' paging answer; `page` is the number of pages. */
-export interface ListPages<T> {
-  list: T[]
-  page: number
-}
-
-/** The real-estate and used-car paging answer; `page` is the number of pages. */
-export interface PageListPages<T> {
-  pageList: T[]
-  page: number
-}
+// The three paging shapes are the client's own: both sides read one definition of the wire.
+export type { ListPages, PageListPages, PagedData } from '../src/api/envelope'
 
 /** A success envelope. */
 export function ok<T>(data: T, msg = ''): Envelope<T> {

@@ -1,27 +1,10 @@
 // The download poster's drawings: where each template puts the pictures and texts on its canvas.
+import type { DrawImage, DrawOp, DrawText } from '@/platform/canvas'
 
-/** A picture drawn at a rectangle, optionally clipped to a circle. */
-export interface PosterImageOp {
-  op: 'image'
-  src: string
-  x: number
-  y: number
-  w: number
-  h: number
-  clipCircle?: { cx: number; cy: number; r: number }
-}
-
-/** A line of text whose baseline starts at (x, y). */
-export interface PosterTextOp {
-  op: 'text'
-  text: string
-  x: number
-  y: number
-  color: string
-  size: number
-}
-
-export type PosterOp = PosterImageOp | PosterTextOp
+/** What a poster draws: the canvas's own drawing steps (pictures, optionally clipped to a circle, and lines of text). */
+export type PosterImageOp = DrawImage
+export type PosterTextOp = DrawText
+export type PosterOp = DrawOp
 
 /** A whole poster: the canvas size and what is drawn on it, in order. */
 export interface PosterPlan {

@@ -1,5 +1,6 @@
 // What the update check does with the server's answer: nothing, a toast, the market dialog, or one of the
 // native updater's two dialogs. Pure, so every row of the decision can be tested.
+import type { UpdaterOptions } from '@/platform/updater'
 
 /** The answer of "/update/index". */
 export interface UpdateInfo {
@@ -20,23 +21,8 @@ export interface UpdateInfo {
   newversion: string | number
 }
 
-/** Options of the native updater's dialogs. */
-export interface UpdaterDialogOptions {
-  title: string
-  content: string
-  url: string
-  hideCancel: boolean
-  buttonColor: string
-  buttonText: string
-  /** Full-app update only. */
-  versionCode?: string
-  /** Full-app update only: no back button. */
-  hideBack?: boolean
-  downloadingText: string
-  /** Full-app update only: the button that sends the download to the background. */
-  backgroundText?: string
-  headerImage: string
-}
+/** Options of the native updater's dialogs (the updater's own). */
+export type UpdaterDialogOptions = UpdaterOptions
 
 export type UpdatePlan =
   | { kind: 'none' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockStyle, drawnBlocks, numberIn } from './blocks'
+import { blockStyle, blockTitle, drawnBlocks, entriesWithId, numberIn } from './blocks'
 
 const block = (type: string, extra: Record<string, unknown> = {}) => ({ type, name: type, params: {}, style: {}, data: [], ...extra })
 
@@ -38,5 +38,16 @@ describe('numberIn', () => {
     ['x', 4],
   ])('%s → %s', (value, n) => {
     expect(numberIn(value, 3, 5, 4)).toBe(n)
+  })
+})
+
+describe('entriesWithId and blockTitle', () => {
+  it('keeps only the entries the editor gave an id (0 counts), and reads a filled-in title or the fallback', () => {
+    expect(entriesWithId([{ id: 0 }, { id: null }, {}, null, { id: 'a' }])).toEqual([{ id: 0 }, { id: 'a' }])
+    expect(entriesWithId('[]')).toEqual([])
+    expect(blockTitle(block('seckill', { params: { title: '今日秒杀' } }), '限时秒杀')).toBe('今日秒杀')
+    // The editor saves an empty setting as [] or ''.
+    expect(blockTitle(block('seckill', { params: [] }), '限时秒杀')).toBe('限时秒杀')
+    expect(blockTitle(block('bargain', { params: { title: '' } }))).toBe('')
   })
 })

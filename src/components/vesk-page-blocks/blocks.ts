@@ -49,6 +49,15 @@ export function entriesWithId<T extends { id?: unknown }>(value: unknown): T[] {
   return listOf<T>(value).filter((entry) => entry && entry.id !== undefined && entry.id !== null)
 }
 
+/** A goods card of the price blocks (bargain, seckill): the price and the price before. */
+export type PriceCard = { id: number | string; image?: string; title?: string; price?: string; market_price?: string }
+
+/** The block's `params.title` when it is a filled-in text, else the fallback. */
+export function blockTitle(block: Partial<PageBlock> | null | undefined, fallback = ''): string {
+  const title = recordOf(block?.params).title
+  return typeof title === 'string' && title ? title : fallback
+}
+
 /** A record, or {} for anything else (the editor's empty `[]` included). */
 export function recordOf(value: unknown): Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, any>) : {}

@@ -12,7 +12,7 @@ import VeskPageDivision from './VeskPageDivision.vue'
 import VeskPageEmpty from './VeskPageEmpty.vue'
 import VeskPageImage from './VeskPageImage.vue'
 import VeskPageMenu from './VeskPageMenu.vue'
-import VeskPageNotice from './VeskPageNotice.vue'
+import VeskPageLines from './VeskPageLines.vue'
 import VeskPageSearch from './VeskPageSearch.vue'
 
 const later = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(retryingLoader(load))
@@ -26,9 +26,9 @@ export const BLOCK_COMPONENTS: Readonly<Record<PaneBlockType, Component>> = Obje
   image: VeskPageImage,
   video: later(() => import('./VeskPageVideo.vue')),
   menu: VeskPageMenu,
-  notice: VeskPageNotice,
+  notice: VeskPageLines,
   article: later(() => import('./VeskPageArticle.vue')),
-  headlines: later(() => import('./VeskPageHeadlines.vue')),
+  headlines: VeskPageLines,
   search: VeskPageSearch,
   activity: later(() => import('./VeskPageActivity.vue')),
   categoryTitle: VeskPageCategoryTitle,
