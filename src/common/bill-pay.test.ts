@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { alipayMiniProgramUrl, amountProblem, cashierOrigins, cashierVerdict, heatingRoad, providerFor, weixinMiniProgramPath } from './bill-pay'
+import { alipayMiniProgramUrl, amountProblem, cashierOrigins, cashierVerdict, heatingRoad, weixinMiniProgramPath } from './bill-pay'
+import { providerFor } from './pay-result'
 
 describe('amountProblem', () => {
   it.each([

@@ -71,11 +71,6 @@ export function heatingRoad(paytype: string): HeatingRoad {
   return paytype === 'alipay_allin' || paytype === 'weixin_allin' || paytype === 'xcbank' ? paytype : 'provider'
 }
 
-/** The phone's provider for a pay type: WeChat Pay for "weixin", Alipay for everything else. */
-export function providerFor(paytype: string): 'wxpay' | 'alipay' {
-  return paytype === 'weixin' ? 'wxpay' : 'alipay'
-}
-
 /**
  * The address that opens the provider's cashier mini program in the Alipay app.
  * @example alipayMiniProgramUrl({ android: true, appId: '2021', scheme: 'xc', data: 'a=1' })

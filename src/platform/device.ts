@@ -88,6 +88,14 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+/**
+ * Height of a page's own top bar: the status bar plus the navigation bar, px. A page whose bar floats over it
+ * starts its content this far down; the runtime's bar takes this much above a page body.
+ */
+export function topBarHeight(): number {
+  return getSystemInfo().statusBarHeight + NAV_BAR_HEIGHT
+}
+
 /** CSS length for a computed rpx amount (750rpx = the app's width). */
 export function rpx(n: number): string {
   return `calc(${n} * var(--rpx))`

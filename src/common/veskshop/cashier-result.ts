@@ -3,6 +3,7 @@
 // ask again, so nobody pays twice for an order the server holds as paid.
 import type { ApiResult } from '@/api/request'
 import { cashierVerdict, type CashierVerdict } from '@/common/bill-pay'
+import { showPaid, showPayFailed } from '@/common/pay-result'
 import { modal } from '@/platform/feedback'
 
 /** Shown when the result query got no answer. */
@@ -21,11 +22,11 @@ export async function confirmCashierResult(query: () => Promise<ApiResult<unknow
   for (;;) {
     const verdict = cashierVerdict(await query())
     if (verdict === 'paid') {
-      await modal({ title: '支付成功！', content: '如果有问题，请联系客服！', showCancel: false })
+      await showPaid()
       return verdict
     }
     if (verdict === 'unpaid') {
-      await modal({ title: '支付失败！', content: '请联系客服或重新支付！', showCancel: false })
+      await showPayFailed()
       return verdict
     }
     const { confirm } = await modal({ title: RESULT_UNKNOWN.title, content: RESULT_UNKNOWN.content, confirmText: RESULT_UNKNOWN.again, cancelText: RESULT_UNKNOWN.later })

@@ -1,13 +1,7 @@
 // Paying a household order: the server's order information goes to the provider named by the pay type, and
 // the resident is told how it ended. Shared by the order form and the pay page.
-import { modal } from '@/platform/feedback'
-import { requestPayment, type PaymentProvider } from '@/platform/payment'
+import { payThroughProvider, providerFor } from '@/common/pay-result'
 import { payOrder, type HouseholdPayType } from '@/api/jzfw'
-
-/** The provider of a household pay type: "weixin" pays with WeChat Pay, anything else with Alipay. */
-export function providerOf(paytype: HouseholdPayType): PaymentProvider {
-  return paytype === 'weixin' ? 'wxpay' : 'alipay'
-}
 
 /** How paying ended: paid, failed or cancelled in the provider, or no order information from the server. */
 export type HouseholdPayResult = 'paid' | 'failed' | 'refused'
@@ -21,12 +15,5 @@ export async function payHouseholdOrder(id: string | number, paytype: HouseholdP
   const answer = await payOrder(id, paytype)
   if (!answer.ok) return 'refused'
   beforeProvider?.()
-  try {
-    await requestPayment({ provider: providerOf(paytype), orderInfo: answer.data })
-  } catch {
-    await modal({ title: '支付失败！', content: '请联系客服或重新支付！', showCancel: false })
-    return 'failed'
-  }
-  await modal({ title: '支付成功！', content: '如果有问题，请联系客服！', showCancel: false })
-  return 'paid'
+  return (await payThroughProvider(providerFor(paytype), answer.data)) ? 'paid' : 'failed'
 }

@@ -1,6 +1,7 @@
 // What the notice channel pages share: their paged list of one channel on the shared paging, the bar's room
 // above it, the badge cleared on opening, and cards that open their links.
 import { defineComponent } from 'vue'
+import { topBarHeight } from '@/platform/device'
 import { fetchNoticeList, type NoticeChannel, type NoticeMessage } from '@/api/notice'
 import { firstLoad } from './load-failure'
 import { pagedListMixin } from './paged-list-mixin'
@@ -17,7 +18,7 @@ export const channelListMixin = defineComponent({
   data() {
     return {
       // The bar floats over the page: the content starts below it.
-      barHeight: this.$veskshop.vesksys().height,
+      barHeight: topBarHeight(),
       contentText: CHANNEL_FOOTER_TEXT,
     }
   },

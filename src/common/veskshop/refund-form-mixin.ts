@@ -2,6 +2,7 @@
 // zero-amount question, waiting for vouchers still uploading, and one request at a time.
 import { defineComponent } from 'vue'
 import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
+import { topBarHeight } from '@/platform/device'
 import { ZERO_AMOUNT_DIALOG, applyCheck, type RefundAmount } from '@/common/refund'
 import type { RefundEdit } from '@/api/refund'
 
@@ -11,7 +12,7 @@ const UPLOAD_POLL_MS = 100
 export const refundFormMixin = defineComponent({
   data() {
     return {
-      barHeight: this.$veskshop.vesksys().height,
+      barHeight: topBarHeight(),
       form: { expressType: -1, type: -1, reason: -1, money: '', images: [] as string[], refund_content: '' },
       sending: false,
       /** Set once the request went through, so the form never sends it again. */

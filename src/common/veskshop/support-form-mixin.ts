@@ -2,6 +2,7 @@
 // opens the result page of its kind once the server took the form.
 import { defineComponent } from 'vue'
 import { buildUrl } from '@/platform/page-stack'
+import { topBarHeight } from '@/platform/device'
 import type { ApiResult } from '@/api/request'
 import { veskshop } from './veskshop'
 
@@ -10,7 +11,7 @@ export const supportFormMixin = defineComponent({
   data() {
     return {
       // The bar floats over the page: the content starts below it.
-      barHeight: veskshop.vesksys().height,
+      barHeight: topBarHeight(),
       images: [] as string[],
       content: '',
       sending: false,

@@ -16,7 +16,7 @@ import {
   type AnimationType,
 } from '@/platform/page-stack'
 import { toast } from '@/platform/feedback'
-import { getSystemInfo, makePhoneCall, NAV_BAR_HEIGHT, setClipboardData } from '@/platform/device'
+import { getSystemInfo, makePhoneCall, setClipboardData, topBarHeight } from '@/platform/device'
 import { AppConstants } from '@/app.config'
 import { bcadd, bccomp, bcmul, bcsub, money2 } from '@/common/money'
 import { conver, guid, timeFormat, timeToChat, timeToDate, toFormat } from '@/common/time'
@@ -179,7 +179,7 @@ function vesksys(): ScreenMetrics {
   const info = getSystemInfo()
   return {
     top: info.statusBarHeight,
-    height: info.statusBarHeight + NAV_BAR_HEIGHT,
+    height: topBarHeight(),
     windowHeight: info.windowHeight,
     windowWidth: info.windowWidth,
     windowBottom: info.windowBottom,

@@ -1,6 +1,6 @@
 // Height expressions of the list kit: "window", "screen" or "x", less any of "-!status", "-!nav", "-!x"
 // or "-!50px", in pixels.
-import { NAV_BAR_HEIGHT, getSystemInfo } from '@/platform/device'
+import { NAV_BAR_HEIGHT, getSystemInfo, topBarHeight } from '@/platform/device'
 import { topEntry } from '@/platform/page-stack'
 
 /** The figures a height expression is read against, px. */
@@ -32,7 +32,7 @@ export function pageHasRuntimeBar(): boolean {
 export function currentMetrics(runtimeBar: boolean = pageHasRuntimeBar()): HeightMetrics {
   const info = getSystemInfo()
   return {
-    window: info.windowHeight - (runtimeBar ? info.statusBarHeight + NAV_BAR_HEIGHT : 0),
+    window: info.windowHeight - (runtimeBar ? topBarHeight() : 0),
     screen: info.screenHeight,
     status: info.statusBarHeight,
     nav: getNavBarHeight(),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as jzfwApi from '@/api/jzfw'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/page-stack'
 import { getStorage } from '@/platform/storage'
-import { setPaymentAnswer } from '@/platform/payment'
+import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { answerDialog, closeBills, dialogTitle, openBills, settleBills, toastText } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
@@ -83,13 +83,17 @@ describe('the household order form', () => {
     await m.tap('[aria-label="增加"]')
     await m.tap('[aria-label="增加"]')
     expect(m.topEl().querySelector('.jzfw-submit__total')?.textContent).toBe('99.9')
+    await m.tap('支付宝')
     setPaymentAnswer('pay')
+    clearPaymentLog()
     const button = [...m.topEl().querySelectorAll('button')].find((b) => b.textContent?.includes('立即支付')) as HTMLElement
     button.click()
     button.click()
     await settleBills()
     await settleBills()
     expect(server.requestsTo('/jzfw/user/addOrder').map((r) => (r.body as { price: string }).price)).toEqual(['99.9'])
+    expect(server.requestsTo('/jzfw/user/pay').map((r) => (r.body as { paytype: string }).paytype)).toEqual(['alipay'])
+    expect(paymentLog().map((p) => p.provider)).toEqual(['alipay'])
     expect(dialogTitle()).toBe('支付成功！')
     await answerDialog('确定')
     expect(m.stack().at(-1)).toBe('/pages/jzfw/index/index')

@@ -43,6 +43,9 @@ describe('withdrawal page', () => {
     expect(a.text()).toContain('提现金额（费率 0.6%）')
     await type(a, '100')
     expect(line(a)).toBe('服务费￥0.60，可用余额￥100.00')
+    await a.tap('[aria-label="清空"]')
+    expect(a.topEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!.value).toBe('')
+    expect(line(a)).toBe('服务费￥0，可用余额￥100.00')
   })
 
   it('shows neither rate nor fee when the server charges none', async () => {
