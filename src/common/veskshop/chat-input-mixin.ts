@@ -7,7 +7,7 @@ import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
 import { createAudioPlayer, createRecorder, getImageInfo, type AudioPlayer, type RecordedClip, type Recorder } from '@/platform/media'
 import type { ChatMessage, ChatMessageType } from '@/api/chat'
 import { fetchUploadTarget, uploadToTarget } from '@/api/common'
-import { DEFAULT_EMOJI_GROUP, EMOJI_IN_TEXT_RPX, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, renderChatText, voiceLength, type EmojiGroup } from '@/common/chat-message'
+import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, voiceLength, type EmojiGroup } from '@/common/chat-message'
 
 /** How far up the finger moves to arm the cancel of a recording, rpx. */
 export const CANCEL_RISE_RPX = 200
@@ -259,10 +259,6 @@ export const chatInputMixin = defineComponent({
       if (this.mouseUp) window.removeEventListener('mouseup', this.mouseUp)
       this.mouseMove = null
       this.mouseUp = null
-    },
-    textHtml(text: unknown): string {
-      // Typed text is escaped before emoji become pictures; a pixel width, as the sanitiser keeps plain lengths only.
-      return renderChatText(text, this.emojiIcons, rpxToPx(EMOJI_IN_TEXT_RPX) + 'px')
     },
   },
 })
