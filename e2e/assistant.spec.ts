@@ -34,7 +34,7 @@ async function openChat(page: Page) {
 
 /** Holds the talk button with one finger for `ms`, through the browser's own touch events. */
 async function holdTalk(page: Page, ms: number) {
-  const box = (await page.locator('.chat__talk').boundingBox())!
+  const box = (await page.getByRole('button', { name: '按住 说话' }).boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
@@ -134,7 +134,7 @@ describe('assistant chat', () => {
     await page.getByRole('tab', { name: '岫宝' }).click()
     await app.shot('assistant-emoji')
     // The drawer keeps the page still, but a finger reaches every emoji of the group.
-    await dragUp(page, '.chat__emoji-grid', 150)
-    await expect.poll(() => page.locator('.chat__emoji-grid').evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+    await dragUp(page, '[role="tabpanel"]', 150)
+    await expect.poll(() => page.getByRole('tabpanel').evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
   })
 })

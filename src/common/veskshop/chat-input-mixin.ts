@@ -1,6 +1,7 @@
-// The input side of the two chat pages (the shop chat and the assistant): the text box with its emoji panel, the
-// hold-to-talk recorder, the voice player and picture picking. A page keeps its own drawer, scrolling and sending:
-// it defines `sendMsg(content, kind)` and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
+// The input side of the two chat pages (the shop chat and the assistant): the text box with its emoji panel and
+// the drawer under the bar, the hold-to-talk recorder, the voice player and picture picking, bound to
+// `<vesk-chat-bar v-bind="chatBar" v-on="chatBarEvents">`. A page keeps its own scrolling and sending: it defines
+// `sendMsg(content, kind)` and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
 import { defineComponent, nextTick } from 'vue'
 import { rpxToPx } from '@/platform/device'
 import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
@@ -18,7 +19,6 @@ export const DRAWER_RESET_MS = 150
 /** What the mixin needs of the page that uses it. */
 interface ChatInputHost {
   sendMsg(content: Record<string, unknown>, kind: ChatMessageType): unknown
-  hideDrawer(): void
 }
 
 type Touches = TouchEvent | { touches: { clientY: number }[] }
@@ -55,8 +55,41 @@ export const chatInputMixin = defineComponent({
     }
   },
   computed: {
-    currentEmoji(): EmojiGroup['list'] {
-      return this.emojiList.find((g) => g.name === this.TabCur)?.list ?? []
+    /** The input bar's state, as `<vesk-chat-bar>` takes it. */
+    chatBar() {
+      return {
+        modelValue: this.textMsg,
+        maxlength: this.textMax,
+        voice: this.isVoice,
+        open: this.popupLayerClass,
+        emojiShown: !this.hideEmoji,
+        moreShown: !this.hideMore,
+        emojiGroups: this.emojiList,
+        emojiTab: this.TabCur,
+        recording: this.recording,
+        talkText: this.voiceTis,
+        recordText: this.recordTis,
+        willStop: this.willStop,
+      }
+    },
+    /** What the input bar's taps, touches and keys do. */
+    chatBarEvents() {
+      return {
+        'update:modelValue': (text: string) => (this.textMsg = text),
+        toggleVoice: this.switchVoice,
+        talkStart: this.voiceBegin,
+        talkMove: this.voiceIng,
+        talkEnd: this.voiceEnd,
+        talkCancel: this.voiceCancel,
+        talkMouse: this.mouseBegin,
+        focus: this.textareaFocus,
+        enter: this.onEnter,
+        emoji: this.chooseEmoji,
+        more: this.showMore,
+        send: this.sendText,
+        tab: this.tabSelect,
+        pickEmoji: this.addEmoji,
+      }
     },
   },
   created() {
@@ -91,12 +124,43 @@ export const chatInputMixin = defineComponent({
       this.dropMouse()
     },
     sendText() {
-      const host = this as unknown as ChatInputHost
-      host.hideDrawer()
+      this.hideDrawer()
       if (!this.textMsg) return
-      void host.sendMsg({ text: this.textMsg }, 'text')
+      void (this as unknown as ChatInputHost).sendMsg({ text: this.textMsg }, 'text')
       this.textMsg = ''
-      void nextTick(() => this.growInput())
+    },
+    showMore() {
+      this.isVoice = false
+      if (this.popupLayerClass && !this.hideMore) return this.hideDrawer()
+      this.openDrawer('more')
+    },
+    chooseEmoji() {
+      this.isVoice = false
+      if (this.popupLayerClass && !this.hideEmoji) return this.hideDrawer()
+      this.openDrawer('emoji')
+    },
+    openDrawer(panel: 'more' | 'emoji') {
+      if (this.drawerTimer) clearTimeout(this.drawerTimer)
+      this.drawerTimer = 0
+      this.hideMore = panel !== 'more'
+      this.hideEmoji = panel !== 'emoji'
+      this.popupLayerClass = true
+      this.drawerOpened()
+    },
+    /** The drawer came up; a page that keeps its latest message in view above it overrides this. */
+    drawerOpened() {},
+    hideDrawer() {
+      this.popupLayerClass = false
+      if (this.drawerTimer) clearTimeout(this.drawerTimer)
+      // The panel stays drawn while the drawer slides down.
+      this.drawerTimer = setTimeout(() => {
+        this.drawerTimer = 0
+        this.hideMore = true
+        this.hideEmoji = true
+      }, DRAWER_RESET_MS)
+    },
+    textareaFocus() {
+      if (this.popupLayerClass && !this.hideMore) this.hideDrawer()
     },
     chooseImage() {
       void this.getImage('album')
@@ -106,7 +170,7 @@ export const chatInputMixin = defineComponent({
     },
     async getImage(source: ImageSource) {
       const host = this as unknown as ChatInputHost
-      host.hideDrawer()
+      this.hideDrawer()
       const picked = await pickImages({ count: 9, sourceType: [source], sizeType: ['original', 'compressed'] })
       if (!picked.length) return
       const target = await fetchUploadTarget()
@@ -201,7 +265,7 @@ export const chatInputMixin = defineComponent({
       void nextTick(() => player.play())
     },
     switchVoice() {
-      ;(this as unknown as ChatInputHost).hideDrawer()
+      this.hideDrawer()
       this.isVoice = !this.isVoice
     },
     addEmoji(value: string) {
@@ -212,19 +276,13 @@ export const chatInputMixin = defineComponent({
       this.TabCur = name
     },
     hideDrawerIfOpen() {
-      if (this.popupLayerClass) (this as unknown as ChatInputHost).hideDrawer()
+      if (this.popupLayerClass) this.hideDrawer()
     },
     onEnter(e: KeyboardEvent) {
       // The keyboard's confirm key sends; while an input method composes, Enter belongs to it.
       if (e.isComposing) return
       e.preventDefault()
       this.sendText()
-    },
-    growInput() {
-      const el = this.$refs.input as HTMLTextAreaElement | undefined
-      if (!el) return
-      el.style.height = 'auto'
-      el.style.height = Math.min(el.scrollHeight, rpxToPx(200)) + 'px'
     },
     stopRecording() {
       this.resetRecording()

@@ -183,7 +183,7 @@ describe('the chat page', () => {
     await a.tap('[aria-label="语音"]')
     expect(a.topEl().querySelector('[aria-label="发送"]')).toBeNull()
     expect(a.topEl().querySelector('textarea')).toBeNull()
-    expect(a.topEl().querySelector('.im__talk')!.textContent!.trim()).toBe('按住 说话')
+    expect([...a.topEl().querySelectorAll('[role="button"]')].map((b) => b.textContent!.trim())).toContain('按住 说话')
   })
 
   it('takes no more than 300 characters, emoji phrases included', async () => {
