@@ -8,7 +8,7 @@ import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
 import { createAudioPlayer, createRecorder, getImageInfo, type AudioPlayer, type RecordedClip, type Recorder } from '@/platform/media'
 import type { ChatMessage, ChatMessageType } from '@/api/chat'
 import { fetchUploadTarget, uploadToTarget } from '@/api/common'
-import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, voiceLength, type EmojiGroup } from '@/common/chat-message'
+import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, nextMessageId, voiceLength, type EmojiGroup } from '@/common/chat-message'
 
 /** How far up the finger moves to arm the cancel of a recording, rpx. */
 export const CANCEL_RISE_RPX = 200
@@ -29,7 +29,13 @@ const media = new WeakMap<object, { recorder: Recorder; player: AudioPlayer }>()
 /** Gives a chat page its input bar state, the emoji panel, voice recording and playing, and picture sending. */
 export const chatInputMixin = defineComponent({
   data() {
+    const user = this.$store.state.user
     return {
+      // The user's side of every message the page builds.
+      user_id: user.id,
+      avatar: user.avatar,
+      nickname: user.nickname,
+      msgList: [] as ChatMessage[],
       textMsg: '',
       textMax: TEXT_MAX_LENGTH,
       isVoice: false,
@@ -122,6 +128,17 @@ export const chatInputMixin = defineComponent({
       if (this.drawerTimer) clearTimeout(this.drawerTimer)
       this.drawerTimer = 0
       this.dropMouse()
+    },
+    /** The user's message of that kind to `toId` in a conversation of `type`, numbered after the ones shown. */
+    ownMessage(type: 'chat' | 'service', toId: number, kind: ChatMessageType, content: Record<string, unknown>): ChatMessage {
+      return {
+        id: nextMessageId(this.msgList),
+        type,
+        to_id: toId,
+        form: { id: this.user_id, avatar: this.avatar, name: this.nickname },
+        message: { type: kind, content },
+        createtime: Math.floor(Date.now() / 1000),
+      }
     },
     sendText() {
       this.hideDrawer()
