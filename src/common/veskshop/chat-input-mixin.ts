@@ -1,14 +1,15 @@
-// The input side of the two chat pages (the shop chat and the assistant): the text box with its emoji panel and
-// the drawer under the bar, the hold-to-talk recorder, the voice player and picture picking, bound to
+// What the two chat pages (the shop chat and the assistant) share: the message list with the user's side of it and
+// its pictures, and the input side — the text box with its emoji panel and the drawer under the bar, the
+// hold-to-talk recorder, the voice player and picture picking, bound to
 // `<vesk-chat-bar v-bind="chatBar" v-on="chatBarEvents">`. A page keeps its own scrolling and sending: it defines
-// `sendMsg(content, kind)` and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
+// `sendMsg(content, kind)` and `scrollTo(id)`, and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
 import { defineComponent, nextTick } from 'vue'
 import { rpxToPx } from '@/platform/device'
-import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
+import { chooseImage as pickImages, previewImage, type ImageSource } from '@/platform/album'
 import { createAudioPlayer, createRecorder, getImageInfo, type AudioPlayer, type RecordedClip, type Recorder } from '@/platform/media'
 import type { ChatMessage, ChatMessageType } from '@/api/chat'
 import { fetchUploadTarget, uploadToTarget } from '@/api/common'
-import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, nextMessageId, voiceLength, type EmojiGroup } from '@/common/chat-message'
+import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, nextMessageId, PICTURE_BOX_RPX, PICTURE_MIN_RPX, fitPicture, voiceLength, type EmojiGroup } from '@/common/chat-message'
 
 /** How far up the finger moves to arm the cancel of a recording, rpx. */
 export const CANCEL_RISE_RPX = 200
@@ -19,6 +20,8 @@ export const DRAWER_RESET_MS = 150
 /** What the mixin needs of the page that uses it. */
 interface ChatInputHost {
   sendMsg(content: Record<string, unknown>, kind: ChatMessageType): unknown
+  /** Brings the row of message `id` into view. */
+  scrollTo(id: number): void
 }
 
 type Touches = TouchEvent | { touches: { clientY: number }[] }
@@ -61,6 +64,10 @@ export const chatInputMixin = defineComponent({
     }
   },
   computed: {
+    /** Every picture of the conversation, in the order shown. */
+    msgImgList(): string[] {
+      return this.msgList.filter((m) => m.message?.type === 'img').map((m) => String(m.message.content?.url ?? ''))
+    },
     /** The input bar's state, as `<vesk-chat-bar>` takes it. */
     chatBar() {
       return {
@@ -139,6 +146,24 @@ export const chatInputMixin = defineComponent({
         message: { type: kind, content },
         createtime: Math.floor(Date.now() / 1000),
       }
+    },
+    /** A message made ready to show: a picture gets its size within the box. */
+    prepare(message: ChatMessage): ChatMessage {
+      if (message.message?.type === 'img') {
+        const content = message.message.content ?? {}
+        const fit = fitPicture(content.w, content.h, rpxToPx(PICTURE_BOX_RPX), rpxToPx(PICTURE_MIN_RPX))
+        message.message.content = { ...content, w: fit.w, h: fit.h }
+      }
+      return message
+    },
+    scrollToEnd() {
+      const last = this.msgList[this.msgList.length - 1]
+      if (last) (this as unknown as ChatInputHost).scrollTo(last.id)
+    },
+    /** Shows the conversation's pictures full screen, from the one tapped. */
+    showPic(url: unknown) {
+      const at = this.msgImgList.indexOf(String(url ?? ''))
+      previewImage(this.msgImgList, at < 0 ? 0 : at, { indicator: false })
     },
     sendText() {
       this.hideDrawer()
