@@ -2,10 +2,9 @@
 // and the follow, like and comments actions on them.
 import { defineComponent } from 'vue'
 import { buildUrl } from '@/platform/page-stack'
-import { fetchFindComments, fetchFindPost, toggleFindLike, type FindCommentData, type FindPost } from '@/api/find'
-import { followAccount } from './find-follow'
+import { fetchFindComments, fetchFindPost, type FindCommentData, type FindPost } from '@/api/find'
+import { followAccount, likePost } from './find-follow'
 import { firstLoad } from './load-failure'
-import { LOGIN_ROUTE } from './veskshop'
 
 /** A post the page can show: a record, not null or a list. */
 const isPost = (d: unknown) => !!d && typeof d === 'object' && !Array.isArray(d)
@@ -61,10 +60,7 @@ export const findPostMixin = defineComponent({
     },
     async handleLike(index?: number) {
       const post = this.postAt(index)
-      if (!post) return
-      if (!this.$store.state.user.isLogin) return void this.$veskshop.to(LOGIN_ROUTE)
-      const result = await toggleFindLike(post.id)
-      if (result.ok) Object.assign(post, { isLike: result.data.isLike, likes: result.data.likes })
+      if (post) await likePost(this.$store, post)
     },
     async handleComments(index?: number) {
       const post = this.postAt(index)
