@@ -147,6 +147,16 @@ export const chatInputMixin = defineComponent({
         createtime: Math.floor(Date.now() / 1000),
       }
     },
+    /** What `<vesk-chat-message>` takes of a message shown, whichever its side: the message, the emoji, playing, taps. */
+    messageView(item: ChatMessage) {
+      return {
+        message: item.message,
+        emoji: this.emojiIcons,
+        playing: this.playMsgid === item.id,
+        onPicture: () => this.showPic(item.message.content?.url),
+        onVoice: () => this.playVoice(item),
+      }
+    },
     /** A message made ready to show: a picture gets its size within the box. */
     prepare(message: ChatMessage): ChatMessage {
       if (message.message?.type === 'img') {

@@ -143,6 +143,10 @@ describe('the assistant chat', () => {
     expect([wide.style.width, wide.style.height]).toEqual([box + 'px', box / 2 + 'px'])
     expect([small.style.width, small.style.height]).toEqual(['100px', '150px'])
     expect(a.top().msgImgList).toEqual(['http://localhost:3000/uploads/a.png', 'http://localhost:3000/uploads/b.png'])
+    small.click()
+    await a.settle()
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
+    expect(shown).toEqual(a.top().msgImgList)
   })
 
   it('closes the drawer on an empty send, and lets go of the event when it closes', async () => {
