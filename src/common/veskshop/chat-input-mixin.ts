@@ -29,7 +29,7 @@ type Touches = TouchEvent | { touches: { clientY: number }[] }
 // The recorder and player belong to the page, not to its reactive state.
 const media = new WeakMap<object, { recorder: Recorder; player: AudioPlayer }>()
 
-/** Gives a chat page its input bar state, the emoji panel, voice recording and playing, and picture sending. */
+/** Gives a chat page its message list, its input bar with the emoji panel and drawer, voice recording and playing, and picture sending. */
 export const chatInputMixin = defineComponent({
   data() {
     const user = this.$store.state.user
