@@ -34,7 +34,7 @@ async function openChat(page: Page) {
 
 /** Holds the talk button with one finger for `ms`, through the browser's own touch events. */
 async function holdTalk(page: Page, ms: number) {
-  const box = (await page.locator('.chat__talk').boundingBox())!
+  const box = (await page.getByRole('button', { name: '按住 说话' }).boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
@@ -64,10 +64,10 @@ describe('assistant chat', () => {
     await expect.poll(() => page.locator('.p-navbar__title').textContent()).toBe('智能小蜜')
 
     await send(page, '你好[微笑]')
-    const smile = page.locator('.chat__bubble--mine').getByRole('img', { name: '[微笑]' })
+    const smile = page.locator('[data-test="my-message"] [data-test="text-bubble"]').getByRole('img', { name: '[微笑]' })
     await expect.poll(() => smile.getAttribute('src')).toBe('/static/emoji/default/001.png')
     await expect.poll(() => smile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    expect(await page.locator('.chat__bubble--mine').first().textContent()).toBe('你好')
+    expect(await page.locator('[data-test="my-message"] [data-test="text-bubble"]').first().textContent()).toBe('你好')
     expect(mine()[0]).toMatchObject({ id: 2, message: { type: 'text', content: { text: '你好[微笑]' } } })
 
     await send(page, '我要缴费')
@@ -96,8 +96,8 @@ describe('assistant chat', () => {
     })
     await openChat(page)
     await send(page, '<img src=x onerror=alert(1)>')
-    await page.locator('.chat__bubble--mine', { hasText: '<img src=x onerror=alert(1)>' }).waitFor()
-    expect(await page.locator('.chat__bubble--mine img').count()).toBe(0)
+    await page.locator('[data-test="my-message"] [data-test="text-bubble"]', { hasText: '<img src=x onerror=alert(1)>' }).waitFor()
+    expect(await page.locator('[data-test="my-message"] [data-test="text-bubble"] img').count()).toBe(0)
     await page.waitForTimeout(300)
     expect(dialogs).toBe(0)
   })
@@ -111,7 +111,7 @@ describe('assistant chat', () => {
     await page.getByText('照片', { exact: true }).click()
     const picture = readFileSync(join(process.cwd(), 'server/data/user-pictures/poster-logo.png'))
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture })
-    const shown = page.locator('.chat__mine .chat__picture')
+    const shown = page.locator('[data-test="my-message"]').getByRole('img', { name: '图片' })
     await shown.waitFor()
     expect(await shown.getAttribute('src')).toMatch(new RegExp('^' + baseURL + '/uploads/[0-9a-f]+\\.png$'))
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(80)
@@ -126,15 +126,15 @@ describe('assistant chat', () => {
     await app.shot('assistant-voice')
 
     await voice.click()
-    await expect.poll(() => page.locator('.chat__voice--playing').count()).toBe(1)
-    await expect.poll(() => page.locator('.chat__voice--playing').count(), { timeout: 8000 }).toBe(0)
+    await expect.poll(() => page.locator('.vesk-chat-message__voice--playing').count()).toBe(1)
+    await expect.poll(() => page.locator('.vesk-chat-message__voice--playing').count(), { timeout: 8000 }).toBe(0)
 
     await page.getByRole('button', { name: '键盘' }).click()
     await page.getByRole('button', { name: '表情' }).click()
     await page.getByRole('tab', { name: '岫宝' }).click()
     await app.shot('assistant-emoji')
     // The drawer keeps the page still, but a finger reaches every emoji of the group.
-    await dragUp(page, '.chat__emoji-grid', 150)
-    await expect.poll(() => page.locator('.chat__emoji-grid').evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
+    await dragUp(page, '[role="tabpanel"]', 150)
+    await expect.poll(() => page.getByRole('tabpanel').evaluate((el) => el.scrollTop)).toBeGreaterThan(50)
   })
 })

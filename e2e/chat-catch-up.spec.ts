@@ -63,7 +63,7 @@ describe('chat after a dropped connection', () => {
     await a.shot('caught-up')
 
     const bar = page.locator('.p-page[data-route="/pages/notice/chat"] .p-navbar')
-    const input = chat.locator('.im__bar')
+    const input = chat.getByRole('textbox', { name: '消息' })
     const barTop = (await bar.boundingBox())!.y
     const inputBottom = await input.evaluate((el) => el.getBoundingClientRect().bottom)
     const rows = await chat.locator('[data-test="chat-row"]').count()

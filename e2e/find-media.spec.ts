@@ -53,7 +53,7 @@ describe('find feed media', () => {
     await poll(() => number(page, '[aria-label="评论"]')).toBe(comments + 1)
 
     await page.goto('/pages/apps/find/details/details?id=' + post.id)
-    await poll(() => number(page, '.post__actions [aria-label="评论"]')).toBe(comments + 1)
+    await poll(() => number(page, '[aria-label="评论"]')).toBe(comments + 1)
   })
 
   it('opens the live room from the notice "直播预告", and an ended broadcast leads back to the find home', async () => {

@@ -43,7 +43,7 @@ describe('find feed', () => {
     await top(page).locator('.vesk-find-card').first().locator('.vesk-find-card__cover').click()
     await page.waitForURL('**/pages/apps/find/details/details?id=*')
     const details = top(page)
-    const like = details.locator('.post__actions').first().getByRole('button', { name: '点赞' })
+    const like = details.getByRole('button', { name: '点赞' }).first()
     const before = Number((await like.innerText()).trim())
     await like.click()
     await expect.poll(async () => Number((await like.innerText()).trim())).toBe(before + 1)

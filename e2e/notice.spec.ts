@@ -120,7 +120,7 @@ describe('chat with a shop', () => {
 
     await chat.getByRole('textbox', { name: '消息' }).fill('<b>你好</b>[微笑]')
     await chat.getByRole('button', { name: '发送', exact: true }).click()
-    const mine = chat.locator('.im__bubble--mine').last()
+    const mine = chat.locator('[data-test="my-message"] [data-test="text-bubble"]').last()
     await expect.poll(() => mine.textContent()).toBe('<b>你好</b>')
     expect(await mine.locator('b').count()).toBe(0)
     expect(await mine.getByRole('img', { name: '[微笑]' }).count()).toBe(1)

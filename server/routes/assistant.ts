@@ -29,6 +29,7 @@ import {
   PICTURE_WORDS,
   type AssistantQuestion,
 } from '../data/assistant'
+import { afterDelay, mediaMessageOf, record } from '../chat-content'
 import { storeUserPicture } from '../data/user-pictures'
 import { deliverService, type ChatMessageRecord } from './chat'
 
@@ -40,12 +41,6 @@ export const HUMAN_AGENT = Object.freeze({ id: 90001, name: '人工客服小川'
 
 /** The guide picture of the assistant, with its size. */
 export const GUIDE_PICTURE = Object.freeze({ name: 'assistant-guide.png', w: 600, h: 400 })
-
-/** Longest text message, in characters. */
-export const SERVICE_TEXT_MAX = 300
-
-/** Longest voice clip, in seconds. */
-export const SERVICE_VOICE_MAX = 60
 
 /** How long the assistant takes to answer, ms. */
 export const REPLY_DELAY_MS = 300
@@ -83,40 +78,9 @@ function conversationOf(state: DemoState, userId: number): AssistantConversation
 
 type Reply = { type: string; content: unknown; agent?: boolean }
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function webAddress(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : ''
-  if (!/^https?:\/\/[^\s/]+/i.test(text) || text.length > 500) refuse('文件地址错误')
-  return text
-}
-
-function pixelSize(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isFinite(n) || n <= 0 || n > 20000) refuse('图片尺寸错误')
-  return n
-}
-
 /** The message's kind and content, checked and reduced to the fields the kind has. */
 function messageOf(body: Record<string, unknown>): { type: 'text' | 'img' | 'voice'; content: Record<string, unknown> } {
-  const message = record(body.message)
-  const content = record(message.content)
-  switch (message.type) {
-    case 'text': {
-      const text = typeof content.text === 'string' ? content.text : ''
-      if (!text.trim()) refuse('消息内容不能为空')
-      if (Array.from(text).length > SERVICE_TEXT_MAX) refuse(`消息不能超过${SERVICE_TEXT_MAX}个字`)
-      return { type: 'text', content: { text } }
-    }
-    case 'img':
-      return { type: 'img', content: { url: webAddress(content.url), w: pixelSize(content.w), h: pixelSize(content.h) } }
-    case 'voice':
-      return { type: 'voice', content: { length: needInt(content, 'length', { min: 1, max: SERVICE_VOICE_MAX, msg: '语音时长错误' }), url: webAddress(content.url) } }
-    default:
-      return refuse('消息类型错误')
-  }
+  return mediaMessageOf(record(body.message)) ?? refuse('消息类型错误')
 }
 
 const has = (text: string, words: string[]) => words.some((w) => text.toLowerCase().includes(w.toLowerCase()))
@@ -165,9 +129,7 @@ function reply(ctx: HandlerContext, user: UserAccount, conversation: AssistantCo
   conversation.messages.push(...messages)
   const server = ctx.server
   const send = () => messages.forEach((m) => deliverService(server, user.id, m))
-  const delay = ctx.state.assistantReplyDelayMs
-  if (delay > 0) setTimeout(send, delay)
-  else send()
+  afterDelay(ctx.state.assistantReplyDelayMs, send)
 }
 
 export const routes: RouteTable = {

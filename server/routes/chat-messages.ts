@@ -21,6 +21,7 @@ import { ownOrder } from '../own-order'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needInt, optInt, refuse } from '../validate'
+import { afterDelay, mediaMessageOf, record } from '../chat-content'
 import { deliverChat, type ChatMessageRecord } from './chat'
 import { countersOf } from './statistics'
 
@@ -29,12 +30,6 @@ export const CHAT_PEER_BASE = 10000
 
 /** Messages a history answer holds at most. */
 export const HISTORY_PAGE_SIZE = 15
-
-/** Longest text message, in characters. */
-export const CHAT_TEXT_MAX = 300
-
-/** Longest voice clip, in seconds. */
-export const CHAT_VOICE_MAX = 60
 
 /** How long the shop takes to answer, ms. */
 export const SHOP_REPLY_DELAY_MS = 500
@@ -171,40 +166,16 @@ export function seed(state: DemoState, server: DemoServer): void {
   seedThread(state, server, resident, 3, FURNITURE_LINES)
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function webAddress(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : ''
-  if (!/^https?:\/\/[^\s/]+/i.test(text) || text.length > 500) refuse('文件地址错误')
-  return text
-}
-
-function pixelSize(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isFinite(n) || n <= 0 || n > 20000) refuse('图片尺寸错误')
-  return n
-}
-
 type OrderLine = { image?: unknown; title?: unknown; price?: unknown; number?: unknown; difference?: unknown; refund_status?: unknown }
 type OrderLike = { id: number; user_id: number; order_no: string; state: number; deleted?: boolean; goods: OrderLine[] }
 
 /** The message's kind and content, checked; goods and orders are the server's own records, not what was sent. */
 function contentOf(ctx: HandlerContext, user: UserAccount): ChatMessageRecord['message'] {
   const message = record(ctx.body.message)
+  const media = mediaMessageOf(message)
+  if (media) return media
   const content = record(message.content)
   switch (message.type) {
-    case 'text': {
-      const text = typeof content.text === 'string' ? content.text : ''
-      if (!text.trim()) refuse('消息内容不能为空')
-      if (Array.from(text).length > CHAT_TEXT_MAX) refuse(`消息不能超过${CHAT_TEXT_MAX}个字`)
-      return { type: 'text', content: { text } }
-    }
-    case 'img':
-      return { type: 'img', content: { url: webAddress(content.url), w: pixelSize(content.w), h: pixelSize(content.h) } }
-    case 'voice':
-      return { type: 'voice', content: { length: needInt(content, 'length', { min: 1, max: CHAT_VOICE_MAX, msg: '语音时长错误' }), url: webAddress(content.url) } }
     case 'goods': {
       const id = needInt(content, 'id', { min: 1, msg: '商品不存在或已下架' })
       const goods = ctx.state.goods.find((g) => g.id === id) ?? refuse('商品不存在或已下架')
@@ -273,9 +244,7 @@ function reply(ctx: HandlerContext, user: UserAccount, peer: ChatPeer, thread: C
     thread.messages.push(message)
     deliverChat(server, user.id, message, previewOf(message))
   }
-  const delay = ctx.state.chatReplyDelayMs
-  if (delay > 0) setTimeout(send, delay)
-  else send()
+  afterDelay(ctx.state.chatReplyDelayMs, send)
 }
 
 function peerFrom(ctx: HandlerContext, input: Record<string, unknown>, field: string): ChatPeer {

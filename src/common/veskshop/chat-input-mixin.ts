@@ -1,13 +1,15 @@
-// The input side of the two chat pages (the shop chat and the assistant): the text box with its emoji panel, the
-// hold-to-talk recorder, the voice player and picture picking. A page keeps its own drawer, scrolling and sending:
-// it defines `sendMsg(content, kind)` and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
+// What the two chat pages (the shop chat and the assistant) share: the message list with the user's side of it and
+// its pictures, and the input side — the text box with its emoji panel and the drawer under the bar, the
+// hold-to-talk recorder, the voice player and picture picking, bound to
+// `<vesk-chat-bar v-bind="chatBar" v-on="chatBarEvents">`. A page keeps its own scrolling and sending: it defines
+// `sendMsg(content, kind)` and `scrollTo(id)`, and calls `setupMedia()` in `onLoad` and `releaseInput()` in `onUnload`.
 import { defineComponent, nextTick } from 'vue'
 import { rpxToPx } from '@/platform/device'
-import { chooseImage as pickImages, type ImageSource } from '@/platform/album'
+import { chooseImage as pickImages, previewImage, type ImageSource } from '@/platform/album'
 import { createAudioPlayer, createRecorder, getImageInfo, type AudioPlayer, type RecordedClip, type Recorder } from '@/platform/media'
 import type { ChatMessage, ChatMessageType } from '@/api/chat'
 import { fetchUploadTarget, uploadToTarget } from '@/api/common'
-import { DEFAULT_EMOJI_GROUP, EMOJI_IN_TEXT_RPX, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, renderChatText, voiceLength, type EmojiGroup } from '@/common/chat-message'
+import { DEFAULT_EMOJI_GROUP, TEXT_MAX_LENGTH, VOICE_MAX_SECONDS, loadEmojiIndex, nextMessageId, PICTURE_BOX_RPX, PICTURE_MIN_RPX, fitPicture, voiceLength, type EmojiGroup } from '@/common/chat-message'
 
 /** How far up the finger moves to arm the cancel of a recording, rpx. */
 export const CANCEL_RISE_RPX = 200
@@ -18,7 +20,8 @@ export const DRAWER_RESET_MS = 150
 /** What the mixin needs of the page that uses it. */
 interface ChatInputHost {
   sendMsg(content: Record<string, unknown>, kind: ChatMessageType): unknown
-  hideDrawer(): void
+  /** Brings the row of message `id` into view. */
+  scrollTo(id: number): void
 }
 
 type Touches = TouchEvent | { touches: { clientY: number }[] }
@@ -26,10 +29,16 @@ type Touches = TouchEvent | { touches: { clientY: number }[] }
 // The recorder and player belong to the page, not to its reactive state.
 const media = new WeakMap<object, { recorder: Recorder; player: AudioPlayer }>()
 
-/** Gives a chat page its input bar state, the emoji panel, voice recording and playing, and picture sending. */
+/** Gives a chat page its message list, its input bar with the emoji panel and drawer, voice recording and playing, and picture sending. */
 export const chatInputMixin = defineComponent({
   data() {
+    const user = this.$store.state.user
     return {
+      // The user's side of every message the page builds.
+      user_id: user.id,
+      avatar: user.avatar,
+      nickname: user.nickname,
+      msgList: [] as ChatMessage[],
       textMsg: '',
       textMax: TEXT_MAX_LENGTH,
       isVoice: false,
@@ -55,8 +64,45 @@ export const chatInputMixin = defineComponent({
     }
   },
   computed: {
-    currentEmoji(): EmojiGroup['list'] {
-      return this.emojiList.find((g) => g.name === this.TabCur)?.list ?? []
+    /** Every picture of the conversation, in the order shown. */
+    msgImgList(): string[] {
+      return this.msgList.filter((m) => m.message?.type === 'img').map((m) => String(m.message.content?.url ?? ''))
+    },
+    /** The input bar's state, as `<vesk-chat-bar>` takes it. */
+    chatBar() {
+      return {
+        modelValue: this.textMsg,
+        maxlength: this.textMax,
+        voice: this.isVoice,
+        open: this.popupLayerClass,
+        emojiShown: !this.hideEmoji,
+        moreShown: !this.hideMore,
+        emojiGroups: this.emojiList,
+        emojiTab: this.TabCur,
+        recording: this.recording,
+        talkText: this.voiceTis,
+        recordText: this.recordTis,
+        willStop: this.willStop,
+      }
+    },
+    /** What the input bar's taps, touches and keys do. */
+    chatBarEvents() {
+      return {
+        'update:modelValue': (text: string) => (this.textMsg = text),
+        toggleVoice: this.switchVoice,
+        talkStart: this.voiceBegin,
+        talkMove: this.voiceIng,
+        talkEnd: this.voiceEnd,
+        talkCancel: this.voiceCancel,
+        talkMouse: this.mouseBegin,
+        focus: this.textareaFocus,
+        enter: this.onEnter,
+        emoji: this.chooseEmoji,
+        more: this.showMore,
+        send: this.sendText,
+        tab: this.tabSelect,
+        pickEmoji: this.addEmoji,
+      }
     },
   },
   created() {
@@ -90,13 +136,83 @@ export const chatInputMixin = defineComponent({
       this.drawerTimer = 0
       this.dropMouse()
     },
+    /** The user's message of that kind to `toId` in a conversation of `type`, numbered after the ones shown. */
+    ownMessage(type: 'chat' | 'service', toId: number, kind: ChatMessageType, content: Record<string, unknown>): ChatMessage {
+      return {
+        id: nextMessageId(this.msgList),
+        type,
+        to_id: toId,
+        form: { id: this.user_id, avatar: this.avatar, name: this.nickname },
+        message: { type: kind, content },
+        createtime: Math.floor(Date.now() / 1000),
+      }
+    },
+    /** What `<vesk-chat-message>` takes of a message shown, whichever its side: the message, the emoji, playing, taps. */
+    messageView(item: ChatMessage) {
+      return {
+        message: item.message,
+        emoji: this.emojiIcons,
+        playing: this.playMsgid === item.id,
+        onPicture: () => this.showPic(item.message.content?.url),
+        onVoice: () => this.playVoice(item),
+      }
+    },
+    /** A message made ready to show: a picture gets its size within the box. */
+    prepare(message: ChatMessage): ChatMessage {
+      if (message.message?.type === 'img') {
+        const content = message.message.content ?? {}
+        const fit = fitPicture(content.w, content.h, rpxToPx(PICTURE_BOX_RPX), rpxToPx(PICTURE_MIN_RPX))
+        message.message.content = { ...content, w: fit.w, h: fit.h }
+      }
+      return message
+    },
+    scrollToEnd() {
+      const last = this.msgList[this.msgList.length - 1]
+      if (last) (this as unknown as ChatInputHost).scrollTo(last.id)
+    },
+    /** Shows the conversation's pictures full screen, from the one tapped. */
+    showPic(url: unknown) {
+      const at = this.msgImgList.indexOf(String(url ?? ''))
+      previewImage(this.msgImgList, at < 0 ? 0 : at, { indicator: false })
+    },
     sendText() {
-      const host = this as unknown as ChatInputHost
-      host.hideDrawer()
+      this.hideDrawer()
       if (!this.textMsg) return
-      void host.sendMsg({ text: this.textMsg }, 'text')
+      void (this as unknown as ChatInputHost).sendMsg({ text: this.textMsg }, 'text')
       this.textMsg = ''
-      void nextTick(() => this.growInput())
+    },
+    showMore() {
+      this.isVoice = false
+      if (this.popupLayerClass && !this.hideMore) return this.hideDrawer()
+      this.openDrawer('more')
+    },
+    chooseEmoji() {
+      this.isVoice = false
+      if (this.popupLayerClass && !this.hideEmoji) return this.hideDrawer()
+      this.openDrawer('emoji')
+    },
+    openDrawer(panel: 'more' | 'emoji') {
+      if (this.drawerTimer) clearTimeout(this.drawerTimer)
+      this.drawerTimer = 0
+      this.hideMore = panel !== 'more'
+      this.hideEmoji = panel !== 'emoji'
+      this.popupLayerClass = true
+      this.drawerOpened()
+    },
+    /** The drawer came up; a page that keeps its latest message in view above it overrides this. */
+    drawerOpened() {},
+    hideDrawer() {
+      this.popupLayerClass = false
+      if (this.drawerTimer) clearTimeout(this.drawerTimer)
+      // The panel stays drawn while the drawer slides down.
+      this.drawerTimer = setTimeout(() => {
+        this.drawerTimer = 0
+        this.hideMore = true
+        this.hideEmoji = true
+      }, DRAWER_RESET_MS)
+    },
+    textareaFocus() {
+      if (this.popupLayerClass && !this.hideMore) this.hideDrawer()
     },
     chooseImage() {
       void this.getImage('album')
@@ -106,7 +222,7 @@ export const chatInputMixin = defineComponent({
     },
     async getImage(source: ImageSource) {
       const host = this as unknown as ChatInputHost
-      host.hideDrawer()
+      this.hideDrawer()
       const picked = await pickImages({ count: 9, sourceType: [source], sizeType: ['original', 'compressed'] })
       if (!picked.length) return
       const target = await fetchUploadTarget()
@@ -201,7 +317,7 @@ export const chatInputMixin = defineComponent({
       void nextTick(() => player.play())
     },
     switchVoice() {
-      ;(this as unknown as ChatInputHost).hideDrawer()
+      this.hideDrawer()
       this.isVoice = !this.isVoice
     },
     addEmoji(value: string) {
@@ -212,19 +328,13 @@ export const chatInputMixin = defineComponent({
       this.TabCur = name
     },
     hideDrawerIfOpen() {
-      if (this.popupLayerClass) (this as unknown as ChatInputHost).hideDrawer()
+      if (this.popupLayerClass) this.hideDrawer()
     },
     onEnter(e: KeyboardEvent) {
       // The keyboard's confirm key sends; while an input method composes, Enter belongs to it.
       if (e.isComposing) return
       e.preventDefault()
       this.sendText()
-    },
-    growInput() {
-      const el = this.$refs.input as HTMLTextAreaElement | undefined
-      if (!el) return
-      el.style.height = 'auto'
-      el.style.height = Math.min(el.scrollHeight, rpxToPx(200)) + 'px'
     },
     stopRecording() {
       this.resetRecording()
@@ -259,10 +369,6 @@ export const chatInputMixin = defineComponent({
       if (this.mouseUp) window.removeEventListener('mouseup', this.mouseUp)
       this.mouseMove = null
       this.mouseUp = null
-    },
-    textHtml(text: unknown): string {
-      // Typed text is escaped before emoji become pictures; a pixel width, as the sanitiser keeps plain lengths only.
-      return renderChatText(text, this.emojiIcons, rpxToPx(EMOJI_IN_TEXT_RPX) + 'px')
     },
   },
 })

@@ -1,7 +1,7 @@
-// The follow toggle of the find feed's pages: the login gate, the request, and the followed-shops counter
-// that moves with a shop's account.
+// The follow and like toggles of the find feed's pages: the login gate, the request, and the followed-shops
+// counter that moves with a shop's account.
 import type { Store } from 'vuex'
-import { toggleFollow, type FollowToggleAnswer } from '@/api/find'
+import { toggleFindLike, toggleFollow, type FindPost, type FollowToggleAnswer } from '@/api/find'
 import { concernAfter } from '@/common/find-feed'
 import { LOGIN_ROUTE, veskshop } from './veskshop'
 
@@ -23,4 +23,15 @@ export async function followAccount(store: FollowStore, userNo: string, shop?: u
   const answer: FollowToggleAnswer = Number(result.data) === 0 ? 0 : 1
   if (shop) store.commit('statistics/dynamic', { concern: concernAfter(store.state.statistics?.dynamic?.concern ?? 0, answer) })
   return answer
+}
+
+/**
+ * Likes or unlikes a post: a signed-out user gets the login page and nothing is sent; the post takes the server's
+ * answer (`isLike`, `likes`).
+ * @example await likePost(this.$store, this.navList[0].rows[index])
+ */
+export async function likePost(store: FollowStore, post: Pick<FindPost, 'id' | 'isLike' | 'likes'>): Promise<void> {
+  if (!store.state.user?.isLogin) return void (await veskshop.to(LOGIN_ROUTE))
+  const result = await toggleFindLike(post.id)
+  if (result.ok) Object.assign(post, { isLike: result.data.isLike, likes: result.data.likes })
 }

@@ -1,20 +1,25 @@
-// What the two pages of one find post share: the page's post with the author's further posts, and the follow,
-// like and comments actions on them.
+// What the two pages of one find post share: the page's post (loaded by its `id`) with the author's further posts,
+// and the follow, like and comments actions on them.
 import { defineComponent } from 'vue'
 import { buildUrl } from '@/platform/page-stack'
-import { fetchFindComments, toggleFindLike, type FindCommentData, type FindPost } from '@/api/find'
-import { followAccount } from './find-follow'
-import { LOGIN_ROUTE } from './veskshop'
+import { fetchFindComments, fetchFindPost, type FindCommentData, type FindPost } from '@/api/find'
+import { followAccount, likePost } from './find-follow'
+import { firstLoad } from './load-failure'
+
+/** A post the page can show: a record, not null or a list. */
+const isPost = (d: unknown) => !!d && typeof d === 'object' && !Array.isArray(d)
 
 /**
- * The post page options: `data` (the page's post), `listData` (further posts), `modalName` and `commentData` of the
- * comments sheet, the author's avatar and name, and `handleBack`, `handleUser`, `handleFollow`, `handleLike`, `handleComments`, `handleComplete`, `hideModal`. A method
+ * The post page options: `id` (the post's, set in `onLoad`), `data` (the page's post), `listData` (further posts),
+ * `modalName` and `commentData` of the comments sheet, the author's avatar and name, and `loadData` (then
+ * `postLoaded`), `handleUser`, `handleFollow`, `handleLike`, `handleComments`, `handleComplete`, `hideModal`. A method
  * given a place acts on that further post, without one on the page's post.
  * @example mixins: [findPostMixin]
  */
 export const findPostMixin = defineComponent({
   data() {
     return {
+      id: '',
       data: null as FindPost | null,
       listData: [] as FindPost[],
       modalName: null as null | 'comments',
@@ -40,9 +45,6 @@ export const findPostMixin = defineComponent({
     },
   },
   methods: {
-    handleBack() {
-      void this.$veskshop.back(1)
-    },
     /** The creator page of an account. */
     handleUser(userNo: string) {
       void this.$veskshop.to(buildUrl('/pages/apps/find/user', { id: userNo }))
@@ -58,10 +60,7 @@ export const findPostMixin = defineComponent({
     },
     async handleLike(index?: number) {
       const post = this.postAt(index)
-      if (!post) return
-      if (!this.$store.state.user.isLogin) return void this.$veskshop.to(LOGIN_ROUTE)
-      const result = await toggleFindLike(post.id)
-      if (result.ok) Object.assign(post, { isLike: result.data.isLike, likes: result.data.likes })
+      if (post) await likePost(this.$store, post)
     },
     async handleComments(index?: number) {
       const post = this.postAt(index)
@@ -75,6 +74,15 @@ export const findPostMixin = defineComponent({
     hideModal() {
       this.modalName = null
     },
+    /** The page's post, shown with its first picture; a failed load offers "重新加载". */
+    async loadData() {
+      const result = await fetchFindPost(this.id)
+      if (!firstLoad(this, result, () => this.loadData(), isPost)) return
+      this.data = { ...result.data, current: 0 }
+      this.postLoaded()
+    },
+    /** The page's post is shown; a page that loads more with it overrides this. */
+    postLoaded() {},
     /** The post's comments into the sheet, its count onto every block of that post; false when the load failed. */
     async loadComments(id: number): Promise<boolean> {
       const result = await fetchFindComments(id)

@@ -6,7 +6,7 @@ import { fetchFindUserList, type FindUser } from '@/api/find'
 import { followAccount } from './find-follow'
 import { pagedListMixin } from './paged-list-mixin'
 
-/** The list's rows and paging; a page sets `listType` in its own data. */
+/** The list's rows and paging; a page sets `listType` in its own data and draws `<vesk-find-user-list v-bind="userList">`. */
 export const findUserListMixin = defineComponent({
   mixins: [pagedListMixin],
   data() {
@@ -22,6 +22,10 @@ export const findUserListMixin = defineComponent({
     },
     footerText(): string {
       return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+    },
+    /** The list's rows and paging state, as `<vesk-find-user-list>` takes them. */
+    userList(): { rows: FindUser[]; loading: boolean; footer: string } {
+      return { rows: this.dataList, loading: this.status === 'loading', footer: this.footerText }
     },
   },
   onLoad(query: Record<string, string>) {

@@ -65,8 +65,8 @@ describe('the chat page', () => {
     expect(topEntry()!.title).toBe('岫川优选官方自营店')
     expect(a.top().to_id).toBe(10001)
     expect(a.topEl().querySelectorAll('[data-test="chat-row"]')).toHaveLength(15)
-    expect(row(a, 18).querySelector('.im__theirs')!.textContent).toContain('您好，请问有什么可以帮您？')
-    expect(row(a, 17).querySelector('.im__mine')!.textContent).toContain('在吗？')
+    expect(row(a, 18).querySelector('[data-test="their-message"]')!.textContent).toContain('您好，请问有什么可以帮您？')
+    expect(row(a, 17).querySelector('[data-test="my-message"]')!.textContent).toContain('在吗？')
     expect(a.store.state.chat.list[0].count).toBe(0)
     expect(a.store.state.statistics.notice.chat).toBe(3)
     expect(server.requestsTo('/veskshop/chat/read').map((r) => r.body)).toContainEqual({ id: 10001 })
@@ -88,11 +88,11 @@ describe('the chat page', () => {
     const hit = vi.fn()
     ;(window as unknown as { alert: () => void }).alert = hit
     await say(a, fromShop(50, 'text', { text: '<img src=x onerror=alert(1)>满减[微笑]' }))
-    const bubble = row(a, 50).querySelector('.im__bubble')!
+    const bubble = row(a, 50).querySelector('[data-test="text-bubble"]')!
     expect(bubble.textContent).toBe('<img src=x onerror=alert(1)>满减')
     expect([...bubble.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['[微笑]'])
     await typeAndSend(a, '<b>要</b>\n两箱')
-    const mine = [...a.topEl().querySelectorAll('[data-test="chat-row"]')].at(-1)!.querySelector('.im__bubble--mine')!
+    const mine = [...a.topEl().querySelectorAll('[data-test="chat-row"]')].at(-1)!.querySelector('[data-test="my-message"] [data-test="text-bubble"]')!
     expect(mine.querySelector('b')).toBeNull()
     expect(mine.innerHTML).toContain('&lt;b&gt;要&lt;/b&gt;<br>两箱')
     expect(hit).not.toHaveBeenCalled()
@@ -183,7 +183,7 @@ describe('the chat page', () => {
     await a.tap('[aria-label="语音"]')
     expect(a.topEl().querySelector('[aria-label="发送"]')).toBeNull()
     expect(a.topEl().querySelector('textarea')).toBeNull()
-    expect(a.topEl().querySelector('.im__talk')!.textContent!.trim()).toBe('按住 说话')
+    expect([...a.topEl().querySelectorAll('[role="button"]')].map((b) => b.textContent!.trim())).toContain('按住 说话')
   })
 
   it('takes no more than 300 characters, emoji phrases included', async () => {

@@ -62,7 +62,7 @@ describe('the assistant chat', () => {
     await typeAndSend(a, '你好[微笑]')
     const [mine] = posted()
     expect(mine).toMatchObject({ id: 2, type: 'service', to_id: 0, form: { id: 1 }, message: { type: 'text', content: { text: '你好[微笑]' } } })
-    const bubble = a.topEl().querySelector('#msg2 .chat__bubble--mine')!
+    const bubble = a.topEl().querySelector('#msg2 [data-test="my-message"] [data-test="text-bubble"]')!
     expect(bubble.textContent).toBe('你好')
     expect(bubble.querySelector('img')!.getAttribute('src')).toBe('/static/emoji/default/001.png')
     expect(a.top().textMsg).toBe('')
@@ -73,7 +73,7 @@ describe('the assistant chat', () => {
     const hit = vi.fn()
     ;(window as unknown as { alert: () => void }).alert = hit
     await typeAndSend(a, '<img src=x onerror=alert(1)>')
-    const bubble = a.topEl().querySelector('#msg2 .chat__bubble--mine')!
+    const bubble = a.topEl().querySelector('#msg2 [data-test="my-message"] [data-test="text-bubble"]')!
     expect(bubble.textContent).toBe('<img src=x onerror=alert(1)>')
     expect(bubble.querySelector('img')).toBeNull()
     expect(hit).not.toHaveBeenCalled()
@@ -129,9 +129,9 @@ describe('the assistant chat', () => {
     const a = await open()
     await say(a, reply(2, 'text', { text: '我发过的' }, { id: 1, avatar: '' }))
     await say(a, reply(3, 'text', { text: '助手说的' }))
-    expect(a.topEl().querySelector('#msg2 .chat__mine')).not.toBeNull()
-    expect(a.topEl().querySelector('#msg2 .chat__time')).toBeNull()
-    expect(a.topEl().querySelector('#msg3 .chat__theirs .chat__time')).not.toBeNull()
+    expect(a.topEl().querySelector('#msg2 [data-test="my-message"]')).not.toBeNull()
+    expect(a.topEl().querySelector('#msg2 time')).toBeNull()
+    expect(a.topEl().querySelector('#msg3 [data-test="their-message"] time')).not.toBeNull()
   })
 
   it('fits pictures into the box and previews all of them', async () => {
@@ -139,10 +139,14 @@ describe('the assistant chat', () => {
     const box = rpxToPx(350)
     await say(a, reply(2, 'img', { url: 'http://localhost:3000/uploads/a.png', w: 1000, h: 500 }))
     await say(a, reply(3, 'img', { url: 'http://localhost:3000/uploads/b.png', w: 100, h: 150 }))
-    const [wide, small] = [...a.topEl().querySelectorAll<HTMLImageElement>('.chat__picture')]
+    const [wide, small] = [...a.topEl().querySelectorAll<HTMLImageElement>('[alt="图片"]')]
     expect([wide.style.width, wide.style.height]).toEqual([box + 'px', box / 2 + 'px'])
     expect([small.style.width, small.style.height]).toEqual(['100px', '150px'])
     expect(a.top().msgImgList).toEqual(['http://localhost:3000/uploads/a.png', 'http://localhost:3000/uploads/b.png'])
+    small.click()
+    await a.settle()
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.getAttribute('src'))
+    expect(shown).toEqual(a.top().msgImgList)
   })
 
   it('closes the drawer on an empty send, and lets go of the event when it closes', async () => {
@@ -192,7 +196,7 @@ describe('voice messages', () => {
     expect(voices()).toEqual([])
     await talk(a, 3.2)
     expect(voices()).toEqual([3])
-    expect(a.topEl().querySelector('.chat__voice')!.getAttribute('aria-label')).toBe('语音 3秒')
+    expect(a.topEl().querySelector('[role="button"][aria-label^="语音"]')!.getAttribute('aria-label')).toBe('语音 3秒')
     expect(server.requestsTo('/veskshop/common/upload')).toHaveLength(1)
   })
 

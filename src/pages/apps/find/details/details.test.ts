@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { NAV_BAR_HEIGHT, setDeviceSettings } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 
@@ -8,6 +9,7 @@ let app: PageTestApp | null = null
 afterEach(() => {
   app?.unmount()
   app = null
+  setDeviceSettings({ statusBarHeight: 0 })
 })
 
 async function open(postId: number, commentSwitch: string) {
@@ -30,7 +32,7 @@ describe('the post details', () => {
     expect(closed.topEl().querySelector('[aria-label="评论"]')).toBeNull()
     closed.unmount()
     const opened = await open(shopOnePost().id, 'Y')
-    expect(opened.topEl().querySelectorAll('.post__say').length).toBeGreaterThan(1)
+    expect(opened.text().split('快来评论吧').length - 1).toBeGreaterThan(1)
     opened.topEl().querySelector<HTMLElement>('[aria-label="评论"]')!.click()
     await opened.settle()
     expect(opened.text()).toContain('全部评论（1）')
@@ -54,7 +56,7 @@ describe('the post details', () => {
     const a = await open(post.id, 'Y')
     a.top().swiperChange(1)
     await a.settle()
-    expect(a.topEl().querySelector('.post__count')!.textContent!.trim()).toBe('2/3')
+    expect(a.topEl().textContent).toContain('2/3')
     const tags = () => [...a.topEl().querySelectorAll('.vesk-find-author__follow')].map((t) => t.textContent!.trim())
     expect(new Set(tags())).toEqual(new Set(['取关']))
     a.topEl().querySelectorAll<HTMLElement>('.post__block .vesk-find-author__follow')[0].click()
@@ -79,7 +81,7 @@ describe('the post details', () => {
     expect(a.text()).toContain('全部评论（2）')
     expect(a.topEl().querySelector('.vesk-comment i')).toBeNull()
     expect(a.topEl().querySelector('.vesk-comment__text')!.textContent).toBe('<i>想买</i>')
-    const count = a.topEl().querySelector<HTMLElement>('.post__actions [aria-label="评论"]')!
+    const count = a.topEl().querySelector<HTMLElement>('[aria-label="评论"]')!
     expect(count.textContent!.trim()).toBe('2')
     expect(input.value).toBe('')
   })
@@ -94,5 +96,13 @@ describe('the post details', () => {
     await app.settle()
     expect(app.stack().at(-1)).toBe('/pages/user/auth/auth')
     expect(server.requestsTo('/veskshop/find/find/addComment')).toHaveLength(0)
+  })
+
+  it('counts the status bar once in the top bar, and starts the post right under it', async () => {
+    setDeviceSettings({ statusBarHeight: 24 })
+    const a = await open(shopOnePost().id, 'Y')
+    const bar = a.topEl().querySelector<HTMLElement>('[aria-label="返回"]')!.parentElement!
+    expect([bar.style.height, bar.style.paddingTop]).toEqual([24 + NAV_BAR_HEIGHT + 'px', '24px'])
+    expect(a.topEl().querySelector<HTMLElement>('#main')!.parentElement!.style.paddingTop).toBe(bar.style.height)
   })
 })
