@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kitTest } from './validators'
+import { kitTest } from '@/common/validators'
 import { firstFailure, requiredVisitorRules, visitorRules } from './tour-visitor'
 
 describe('visitorRules', () => {

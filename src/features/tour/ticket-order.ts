@@ -1,6 +1,6 @@
 // The rules of the ticket order form: the visitor chips, the chooser's reordering, the ticket count and
 // the total, and whether a draft may go to payment.
-import { bcmul } from './money'
+import { bcmul } from '@/common/money'
 
 /** How many saved visitors stand as chips on the form. */
 export const VISITOR_CHIPS = 3
