@@ -1,5 +1,5 @@
 // The household-services sub-app's rules: order totals, the picked service time, staff mode and order-list tabs.
-import { bcmul, isDecimal } from './money'
+import { bcmul, isDecimal } from '@/common/money'
 
 /** One tab of the household order list; its title is what the server is sent as `status`. */
 export interface HouseholdOrderTab {
