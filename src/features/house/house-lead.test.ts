@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mobile } from './validators'
+import { mobile } from '@/common/validators'
 import { BUY_ROWS, SELL_ROWS, buyRules, firstLeadFailure, sellRules } from './house-lead'
 
 describe('lead rules', () => {

@@ -1,7 +1,7 @@
 // The property lists' filter menus and how a confirmed choice becomes a list request. A list reads the choice by
 // position (menu, and group inside "更多"), so each list's built-in table puts at every position what that list
 // sends under the key it reads there; the server's menus for a kind follow the same positions.
-import type { FilterGroup, FilterMenu, FilterOption, FilterSelection } from './filter-menu'
+import type { FilterGroup, FilterMenu, FilterOption, FilterSelection } from '@/common/filter-menu'
 
 /** A row, a group and a menu of the property tables: the drop-down filter bar's own records. */
 export type HouseFilterOption = FilterOption & { value: string; submenu?: HouseFilterOption[] }

@@ -1,10 +1,10 @@
 // Which card draws a row of each property kind: the search kinds 1 to 4 and the filter lists.
 import type { Component } from 'vue'
-import type { HouseListKind } from '@/common/house-filter'
-import LiItemHouse from '../house-cards/LiItemHouse.vue'
-import LiItemNewhousehome from '../house-cards/LiItemNewhousehome.vue'
-import LiItemRenthouselist from '../house-cards/LiItemRenthouselist.vue'
-import LiItemShophome from '../house-cards/LiItemShophome.vue'
+import type { HouseListKind } from '@/features/house/house-filter'
+import LiItemHouse from '../cards/LiItemHouse.vue'
+import LiItemNewhousehome from '../cards/LiItemNewhousehome.vue'
+import LiItemRenthouselist from '../cards/LiItemRenthouselist.vue'
+import LiItemShophome from '../cards/LiItemShophome.vue'
 
 /** The card of a search kind (1 new, 2 second-hand, 3 rental, 4 business). */
 export const SEARCH_KIND_CARDS: Readonly<Record<1 | 2 | 3 | 4, Component>> = Object.freeze({
