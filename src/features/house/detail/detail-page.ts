@@ -1,12 +1,13 @@
 // The loading every property detail page shares: the query's `id` kept on load, one request for the record, and
-// after a failure the page's empty sections with a way to ask again. A page gives `fetchRecord(id)` and `take`.
+// after a failure the page frame's failed state with a way to ask again. A page gives `fetchRecord(id)` and `take`.
 import { defineComponent } from 'vue'
 import type { ApiResult } from '@/api/request'
+import { firstLoad } from '@/common/veskshop/load-failure'
 
-/** Gives a page `id`, `loaded`, `failed`, `reload()`, the load on opening and the field readers `text`, `listOf`, `recordOf`; the page supplies `fetchRecord` and `take`. */
+/** Gives a page `id`, `loaded`, `reload()`, the load on opening and the field readers `text`, `listOf`, `recordOf`; the page supplies `fetchRecord` and `take`. */
 export const houseDetailMixin = defineComponent({
   data() {
-    return { id: '', loaded: false, failed: false }
+    return { id: '', loaded: false }
   },
   onLoad(query: Record<string, string>) {
     this.id = (query.id ?? '').trim()
@@ -29,13 +30,9 @@ export const houseDetailMixin = defineComponent({
     /** Asks for the record again; the answer replaces what is shown. */
     async reload(): Promise<void> {
       const self = this as unknown as { fetchRecord(id: string): Promise<ApiResult<unknown>>; take(data: unknown): void }
-      this.failed = false
       const answer = await self.fetchRecord(this.id)
-      if (!answer.ok) {
-        this.failed = true
-        return
-      }
-      self.take(answer.data ?? {})
+      if (!firstLoad(this, answer, () => this.reload())) return
+      self.take(answer.data)
       this.loaded = true
     },
   },

@@ -2,7 +2,6 @@
 import HouseAgentRow from './HouseAgentRow.vue'
 import HouseCallBox from './HouseCallBox.vue'
 import HouseFacts from './HouseFacts.vue'
-import HouseFailed from './HouseFailed.vue'
 import HouseFigures from './HouseFigures.vue'
 import HouseGallery from './HouseGallery.vue'
 import HouseLayouts from './HouseLayouts.vue'
@@ -10,4 +9,4 @@ import HouseQuestionRows from './HouseQuestionRows.vue'
 import HouseSection from './HouseSection.vue'
 
 /** Spread into a page's `components`. */
-export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacts, HouseFailed, HouseFigures, HouseGallery, HouseLayouts, HouseQuestionRows, HouseSection }
+export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacts, HouseFigures, HouseGallery, HouseLayouts, HouseQuestionRows, HouseSection }

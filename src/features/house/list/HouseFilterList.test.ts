@@ -67,12 +67,13 @@ describe('house filter list', () => {
     w.unmount()
   })
 
-  it('shows the empty text after an empty first page, and a retry after a failed one', async () => {
+  it('says a failed first page failed, with a retry, and shows the empty text after an empty one', async () => {
     const w = await mountList()
     expect(w.find('[data-test="house-list-loading"]').exists()).toBe(true)
     pending[0].resolve(failed)
     await flushPromises()
-    expect(w.text()).toContain('该筛选条件下暂无数据')
+    expect(w.find('[role="alert"]').text()).toContain('加载失败')
+    expect(w.text()).not.toContain('该筛选条件下暂无数据')
     await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
     pending[1].resolve(page([]))
     await flushPromises()
