@@ -69,7 +69,7 @@ describe('house filter list', () => {
 
   it('says a failed first page failed, with a retry, and shows the empty text after an empty one', async () => {
     const w = await mountList()
-    expect(w.find('[data-test="house-list-loading"]').exists()).toBe(true)
+    expect(w.find('[data-test="list-loading"]').exists()).toBe(true)
     pending[0].resolve(failed)
     await flushPromises()
     expect(w.find('[role="alert"]').text()).toContain('加载失败')

@@ -3,8 +3,9 @@ import { defineComponent, h, reactive } from 'vue'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
 import type { ApiResult } from '@/api/request'
 import type { PageListPages } from '@/api/envelope'
-import type { CarCard } from '@/api/car'
-import CarList from './CarList.vue'
+import VeskPagedList from './VeskPagedList.vue'
+
+type Row = { id: number; title: string }
 
 let app: PageTestApp | null = null
 afterEach(() => {
@@ -12,9 +13,9 @@ afterEach(() => {
   app = null
 })
 
-type Answer = ApiResult<PageListPages<CarCard>>
-const cars = (...ids: number[]) => ids.map((id) => ({ id, image: '', title: `car ${id}`, mileage: '1', price: '2' }))
-const okPage = (rows: CarCard[], page: number): Answer => ({ ok: true, data: { pageList: rows, page } })
+type Answer = ApiResult<PageListPages<Row>>
+const cars = (...ids: number[]) => ids.map((id) => ({ id, title: `car ${id}` }))
+const okPage = (rows: Row[], page: number): Answer => ({ ok: true, data: { pageList: rows, page } })
 const failed: Answer = { ok: false, response: { statusCode: 200, data: { code: 0, msg: 'x', data: null }, errMsg: '' } }
 
 /** A fetch whose answers the test hands out one by one, in any order. */
@@ -26,14 +27,22 @@ function controlledFetch() {
 
 async function host(fetch: (p: unknown, n: number) => Promise<Answer>) {
   const state = reactive({ params: { type_id: '' } as Record<string, string> })
-  const page = defineComponent({ name: 'CarListHost', render: () => h(CarList, { params: state.params, fetch, emptyText: '该筛选条件下暂无数据' }) })
+  const page = defineComponent({
+    name: 'PagedListHost',
+    render: () =>
+      h(
+        VeskPagedList<Row>,
+        { params: state.params, fetch: (n: number) => fetch(state.params, n), spinner: true, emptyText: '该筛选条件下暂无数据' },
+        { default: ({ row }: { row: Row }) => h('div', { class: 'row-title' }, row.title) },
+      ),
+  })
   app = await mountPage('/pages/car/list/filter', { pages: { '/pages/car/list/filter': page } })
   return { a: app, state }
 }
 
-const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.li-item-car2__title')].map((e) => e.textContent)
+const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.row-title')].map((e) => e.textContent)
 
-describe('car-list', () => {
+describe('vesk-paged-list', () => {
   it('drops the answer of a superseded request, even when it arrives last', async () => {
     const { asked, fetch } = controlledFetch()
     const { a, state } = await host(fetch)
