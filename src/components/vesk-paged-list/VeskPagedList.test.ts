@@ -25,14 +25,14 @@ function controlledFetch() {
   return { asked, fetch }
 }
 
-async function host(fetch: (p: unknown, n: number) => Promise<Answer>) {
+async function host(fetch: (p: unknown, n: number) => Promise<Answer>, extra: Record<string, unknown> = {}) {
   const state = reactive({ params: { type_id: '' } as Record<string, string> })
   const page = defineComponent({
     name: 'PagedListHost',
     render: () =>
       h(
         VeskPagedList<Row>,
-        { params: state.params, fetch: (n: number) => fetch(state.params, n), spinner: true, emptyText: '该筛选条件下暂无数据' },
+        { params: state.params, fetch: (n: number) => fetch(state.params, n), spinner: true, emptyText: '该筛选条件下暂无数据', ...extra },
         { default: ({ row }: { row: Row }) => h('div', { class: 'row-title' }, row.title) },
       ),
   })
@@ -100,6 +100,18 @@ describe('vesk-paged-list', () => {
     await a.settle()
     expect(titles(a)).toEqual(['car 1'])
     expect(a.topEl().querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it.each([
+    { case: 'says "加载失败" by default', extra: {}, text: '加载失败' },
+    { case: 'says the server\'s reason with showReason', extra: { showReason: true }, text: '服务繁忙' },
+  ])('the failed state of an empty list $case', async ({ extra, text }) => {
+    const { asked, fetch } = controlledFetch()
+    const { a } = await host(fetch, extra)
+    await a.settle()
+    asked[0].answer({ ok: false, response: { statusCode: 200, data: { code: 0, msg: '服务繁忙', data: null }, errMsg: '' } })
+    await a.settle()
+    expect(a.topEl().querySelector('[role="alert"]')?.textContent).toContain(text)
   })
 
   it.each([
