@@ -5,6 +5,8 @@ import noUnsanitized from 'eslint-plugin-no-unsanitized'
 import globals from 'globals'
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+// The sub-apps with a folder of their own code under src/features/.
+const FEATURES = ['car', 'house', 'jzfw', 'repair', 'sectors', 'tour', 'train']
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-artifacts/**', 'public/**'] },
@@ -47,10 +49,14 @@ export default tseslint.config(
     files: ['src/components/n-rich-text/**'],
     rules: { 'vue/no-v-html': 'off', 'no-unsanitized/property': 'off' },
   },
-  { files: ['src/platform/**', 'src/common/*.ts'], ignores: ['src/common/init.ts', 'src/common/update-check.ts'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*', '../api/*', '../store/*']) },
+  { files: ['src/platform/**', 'src/common/*.ts'], ignores: ['src/common/init.ts', 'src/common/update-check.ts'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*', '@/features/*', '../api/*', '../store/*']) },
   { files: ['src/api/**'], rules: restrict(['@/store/*', '@/pages/*', '@/components/*', '@/common/veskshop/*']) },
   // The update check is start-up glue (house table): it may use the store and the api, not pages or components.
   { files: ['src/common/init.ts', 'src/common/update-check.ts'], rules: restrict(['@/pages/*', '@/components/*']) },
-  { files: ['src/store/**'], rules: restrict(['@/pages/*', '@/components/*', '@/common/veskshop/*']) },
-  { files: ['src/components/n-*/**'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/common/veskshop/*']) },
+  { files: ['src/store/**'], rules: restrict(['@/pages/*', '@/components/*', '@/common/veskshop/*', '@/features/*']) },
+  { files: ['src/components/n-*/**'], rules: restrict(['@/api/*', '@/store/*', '@/pages/*', '@/common/veskshop/*', '@/features/*']) },
+  // The shared kit and glue serve every sub-app, so they never reach into one sub-app's folder.
+  { files: ['src/common/veskshop/**', 'src/components/**'], ignores: ['src/components/n-*/**'], rules: restrict(['@/features/*']) },
+  // What two sub-apps share moves to the shared folders; one sub-app never imports another's code.
+  ...FEATURES.map((f) => ({ files: [`src/features/${f}/**`], rules: restrict(FEATURES.filter((o) => o !== f).map((o) => `@/features/${o}/*`)) })),
 )

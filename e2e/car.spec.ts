@@ -64,7 +64,7 @@ describe('used cars', () => {
     expect(searches[1]).toMatchObject({ pageNum: 2, type_id: '2' })
     await list.locator('[data-test="car-row"]').nth(10).waitFor()
 
-    await poll(() => list.locator('[data-test="car-list-loading"]').count()).toBe(0)
+    await poll(() => list.locator('[data-test="list-loading"]').count()).toBe(0)
     const before = searches.length
     await list.getByRole('tab', { name: '类型' }).click()
     await list.locator('[role="dialog"]').getByText('不限', { exact: true }).click()

@@ -3,7 +3,7 @@
 // around 岫川. Pictures come from server/data/house-pictures/ (scripts/make-house-pictures.mjs), stored under
 // /uploads/house-<name> by the seed. `ids` lists, per list request key, the filter values a row matches;
 // `distance` (m) serves the "附近" rows.
-import { HOUSE_DISTRICTS } from '../../src/common/house-filter'
+import { HOUSE_DISTRICTS } from '../../src/features/house/house-filter'
 
 /** Picture files of server/data/house-pictures/. */
 export const HOUSE_PICTURES = [

@@ -1,6 +1,6 @@
 // Seed of the training sub-app: the form add-on's categories, projects with their own fields and sign-up forms,
 // the course catalogue with its lessons, and the files of the first project's "报名须知".
-import type { FormFieldLike } from '../../src/common/train'
+import type { FormFieldLike } from '../../src/features/train/train'
 import type { NewsPicture } from './news'
 
 export interface ProjectSeed {

@@ -20,7 +20,7 @@ import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { mobile } from '../../src/common/validators'
-import { kindFilterMenus, type HouseFilterMenu } from '../../src/common/house-filter'
+import { kindFilterMenus, type HouseFilterMenu } from '../../src/features/house/house-filter'
 import {
   HOUSE_AGENTS,
   HOUSE_FACILITIES,

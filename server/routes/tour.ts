@@ -11,7 +11,7 @@ import { noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } fr
 import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { chinese, idCard, mobile } from '../../src/common/validators'
-import { MAX_TICKETS, TICKET_LIMIT_TEXT } from '../../src/common/ticket-order'
+import { MAX_TICKETS, TICKET_LIMIT_TEXT } from '../../src/features/tour/ticket-order'
 import { newsPicture, type NewsPicture } from '../data/news'
 import { TOUR_BANNERS, TOUR_CATEGORIES, TOUR_SPOTS, TOUR_TAGS, TOUR_TICKETS, TOUR_VISITORS, type TourSpotSeed, type TourTicketSeed } from '../data/tour'
 import { NOTIFY_PATH } from './charge'

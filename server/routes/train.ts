@@ -40,7 +40,7 @@ import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, optText, refuse } from '../validate'
 import { storeFile } from './common'
-import { courseLocked, getRules, ruleFails, type FormFieldLike } from '../../src/common/train'
+import { courseLocked, getRules, ruleFails, type FormFieldLike } from '../../src/features/train/train'
 
 export interface SignupRecord {
   id: number

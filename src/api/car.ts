@@ -1,8 +1,8 @@
 // The used-car sub-app's server calls: the home and sell tabs, the filter table, the filter and keyword
 // searches, brands and series, a car's detail, and the sell-my-car lead.
 import type { FilterMenu } from '@/common/filter-menu'
-import type { CarBrandGroup, CarBrandRow } from '@/common/car/tables'
-import type { CarFilterParams } from '@/common/car/filter-params'
+import type { CarBrandGroup, CarBrandRow } from '@/features/car/tables'
+import type { CarFilterParams } from '@/features/car/filter-params'
 
 export type { CarFilterParams }
 import type { FailResponse, PageListPages } from './envelope'

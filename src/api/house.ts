@@ -1,6 +1,6 @@
 // The real-estate sub-app's server calls: the home feed and questions, the filter menus and the four listing kinds,
 // the keyword search, the detail records and the buy and sell leads.
-import type { HouseFilterMenu, HouseListKind } from '@/common/house-filter'
+import type { HouseFilterMenu, HouseListKind } from '@/features/house/house-filter'
 import type { FailResponse, ListPages, PageListPages } from './envelope'
 import { $api, type ApiResult } from './request'
 

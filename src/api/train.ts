@@ -1,6 +1,6 @@
 // The training sub-app's server calls: activities and their sign-up forms in the form add-on on the site
 // base (whole addresses built on `common.appUrl.url`), and the courses under the API base.
-import type { CourseCategory } from '@/common/train'
+import type { CourseCategory } from '@/features/train/train'
 import { $api, type ApiResult } from './request'
 
 /** An activity category of the form add-on. */

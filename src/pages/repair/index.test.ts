@@ -86,6 +86,16 @@ describe('worker repair home', () => {
     // On the "待评价" tab the worker's card has no button.
     expect(a.text()).not.toMatch(/确认接单|开始维修|维修完成/)
   })
+
+  it('says a failed first page of orders failed, not "暂无工单", and asks for it again on "重新加载"', async () => {
+    server.demo.control.fail('/repair.user/yuangongOrder', '服务繁忙', { times: 1 })
+    const a = await open('/pages/repair/maintain/maintain', { role: '维修员', user: 2 })
+    expect(a.text()).toContain('加载失败')
+    expect(a.text()).not.toContain('暂无工单')
+    await a.tap('重新加载')
+    await a.settle()
+    expect(a.text()).toContain('确认接单')
+  })
 })
 
 describe('repair profile tab', () => {

@@ -73,9 +73,9 @@ describe('the agricultural storefront', () => {
 
   it('shows the signed-in user in "我的" as the store has it now', async () => {
     const a = await open()
-    expect(a.topEl().querySelector('.sector-user__name')?.textContent).toBe('登录')
+    expect(a.topEl().querySelector('.vesk-user-tab__name')?.textContent).toBe('登录')
     a.store.commit('user/setRecord', { ...a.store.state.user, isLogin: true, nickname: '岫川居民', username: 'xc001' })
     await a.settle()
-    expect(a.topEl().querySelector('.sector-user__name')?.textContent).toBe('岫川居民')
+    expect(a.topEl().querySelector('.vesk-user-tab__name')?.textContent).toBe('岫川居民')
   })
 })

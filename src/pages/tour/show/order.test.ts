@@ -15,6 +15,8 @@ async function openForm(visitors = NAMES) {
   return m
 }
 
+const tap = (root: ParentNode, selector: string, at = 0) => root.querySelectorAll<HTMLElement>(selector)[at]!.click()
+
 const chips = (m: Awaited<ReturnType<typeof openForm>>) =>
   [...m.topEl().querySelectorAll('[data-test="visitor-chip"]')].map((c) => ({ name: c.textContent?.trim(), on: c.classList.contains('tour-order__chip--on') }))
 
@@ -22,22 +24,23 @@ describe('the ticket order form', () => {
   it('shows three of five visitors; the fifth chosen in the chooser leads the chips, marked, while the rows keep their order', async () => {
     const m = await openForm()
     expect(chips(m).map((c) => c.name)).toEqual(['王小川', '李岫', '张川'])
-    m.top().trans1(m.top().lists3[0])
-    m.top().trans2()
-    m.top().trans(4)
+    tap(m.topEl(), '[data-test="visitor-chip"]')
+    tap(m.topEl(), '[data-test="visitor-more"]')
+    await settle()
+    tap(document, '[data-test="visitor-row"]', 4)
     await settle()
     expect(chips(m)).toEqual([
       { name: '周山', on: true },
       { name: '王小川', on: false },
       { name: '李岫', on: false },
     ])
-    expect(m.top().lists2.map((v: { username: string }) => v.username)).toEqual(NAMES)
-    expect(m.top().touristid).toBe('5')
+    expect([...document.querySelectorAll('[data-test="visitor-row"] .tour-order__visitor-name')].map((n) => n.textContent)).toEqual(NAMES)
+    expect(m.top().visitorId).toBe('5')
   })
 
   it('masks the ID numbers in the chooser, keeping the first three and last four', async () => {
     const m = await openForm(['王小川'])
-    m.top().trans2()
+    tap(m.topEl(), '[data-test="visitor-more"]')
     await settle()
     const rows = [...document.querySelectorAll('[data-test="visitor-row"]')].map((r) => r.textContent ?? '')
     expect(rows).toHaveLength(1)
@@ -58,7 +61,7 @@ describe('the ticket order form', () => {
 
   it('drafts one visitor for four tickets at the exact total, and only with a day chosen', async () => {
     const m = await openForm(['王小川'])
-    m.top().trans1(m.top().lists3[0])
+    tap(m.topEl(), '[data-test="visitor-chip"]')
     for (let i = 0; i < 3; i++) m.top().plus()
     await settle()
     expect(m.top().total).toBe(234)
@@ -68,7 +71,7 @@ describe('the ticket order form', () => {
     expect(toastText()).toBe('请将必填信息填写完整')
     expect(m.stack().at(-1)).toBe('/pages/tour/show/order')
 
-    m.top().func1(0)
+    tap(m.topEl(), '[data-test="date-chip"]')
     m.top().submit()
     await settle()
     expect(m.stack().at(-1)).toBe('/pages/tour/show/paytype')

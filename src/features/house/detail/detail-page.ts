@@ -1,0 +1,39 @@
+// The loading every property detail page shares: the query's `id` kept on load, one request for the record, and
+// after a failure the page frame's failed state with a way to ask again. A page gives `fetchRecord(id)` and `take`.
+import { defineComponent } from 'vue'
+import type { ApiResult } from '@/api/request'
+import { firstLoad } from '@/common/veskshop/load-failure'
+
+/** Gives a page `id`, `loaded`, `reload()`, the load on opening and the field readers `text`, `listOf`, `recordOf`; the page supplies `fetchRecord` and `take`. */
+export const houseDetailMixin = defineComponent({
+  data() {
+    return { id: '', loaded: false }
+  },
+  onLoad(query: Record<string, string>) {
+    this.id = (query.id ?? '').trim()
+    // Without an id there is no record to ask for; the page shows its empty sections.
+    if (this.id) void this.reload()
+  },
+  methods: {
+    /** A field as display text; missing values show nothing. */
+    text(v: unknown): string {
+      return v === undefined || v === null ? '' : String(v)
+    },
+    /** A list field, or an empty list for anything else. */
+    listOf<T>(v: unknown): T[] {
+      return Array.isArray(v) ? (v as T[]) : []
+    },
+    /** A record field, or an empty record for anything else. */
+    recordOf<T extends object>(v: unknown): Partial<T> {
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {}
+    },
+    /** Asks for the record again; the answer replaces what is shown. */
+    async reload(): Promise<void> {
+      const self = this as unknown as { fetchRecord(id: string): Promise<ApiResult<unknown>>; take(data: unknown): void }
+      const answer = await self.fetchRecord(this.id)
+      if (!firstLoad(this, answer, () => this.reload())) return
+      self.take(answer.data)
+      this.loaded = true
+    },
+  },
+})

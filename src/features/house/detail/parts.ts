@@ -1,0 +1,12 @@
+// The pieces every property detail page registers.
+import HouseAgentRow from './HouseAgentRow.vue'
+import HouseCallBox from './HouseCallBox.vue'
+import HouseFacts from './HouseFacts.vue'
+import HouseFigures from './HouseFigures.vue'
+import HouseGallery from './HouseGallery.vue'
+import HouseLayouts from './HouseLayouts.vue'
+import HouseQuestionRows from './HouseQuestionRows.vue'
+import HouseSection from './HouseSection.vue'
+
+/** Spread into a page's `components`. */
+export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacts, HouseFigures, HouseGallery, HouseLayouts, HouseQuestionRows, HouseSection }
