@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { fetchNoticeList, type NoticeChannel, type NoticeMessage } from '@/api/notice'
 import { firstLoad } from './load-failure'
-import { pagedListMixin } from './paged-list-mixin'
+import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
 
 /** The footer's texts: a blank while more may follow, "加载中" while loading, nothing at the end. */
 export const CHANNEL_FOOTER_TEXT = Object.freeze({ contentdown: ' ', contentrefresh: '加载中', contentnomore: '' })
@@ -25,8 +25,9 @@ export const channelListMixin = defineComponent({
     dataList(): any[] {
       return this.list
     },
-    footerText(): string {
-      return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+    /** The footer's texts by the list's status. */
+    footerTexts(): Record<PagedStatus, string> {
+      return { more: this.contentText.contentdown, loading: this.contentText.contentrefresh, noMore: this.contentText.contentnomore }
     },
     /** The empty text is for a channel that answered with nothing, not for one that failed. */
     showEmpty(): boolean {
