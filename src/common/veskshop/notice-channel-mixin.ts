@@ -50,6 +50,16 @@ export const channelListMixin = defineComponent({
   },
 })
 
+/** The props and listener of a channel's list `vesk-notice-channel`, less its own texts. */
+export interface NoticeChannelList {
+  top: number
+  rows: NoticeMessage[]
+  showEmpty: boolean
+  status: PagedStatus
+  texts: Readonly<Record<PagedStatus, string>>
+  onOpen: (url: string) => void
+}
+
 /**
  * The page options of the notice channel `channel`: the channel list, its counter zeroed at once on opening.
  * @example mixins: [noticeChannelMixin('order')]
@@ -57,6 +67,12 @@ export const channelListMixin = defineComponent({
 export function noticeChannelMixin(channel: NoticeChannel) {
   return defineComponent({
     mixins: [channelListMixin],
+    computed: {
+      /** The props and listener of the channel's list `vesk-notice-channel`, for `v-bind`. */
+      channelList(): NoticeChannelList {
+        return { top: this.barHeight, rows: this.dataList, showEmpty: this.showEmpty, status: this.status, texts: this.footerTexts, onOpen: (url) => this.onOpen(url) }
+      },
+    },
     onLoad() {
       // Cleared at once, whether or not the list arrives: the channel has been opened.
       this.$store.commit('statistics/noticec', { [channel]: 0 })
