@@ -13,22 +13,7 @@ export const PASSWORD_LOGIN_RULES: readonly FormRule[] = Object.freeze([
   { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码应为6-16个字符' },
 ])
 
-/** The props and listeners of the form `vesk-password-login`. */
-export interface PasswordLoginForm {
-  mobile: string
-  'onUpdate:mobile': (value: string) => void
-  password: string
-  'onUpdate:password': (value: string) => void
-  submitDisabled: boolean
-  onEdit: () => void
-  onSubmit: () => void
-  onResetPassword: () => void
-  onSmsLogin: () => void
-  onRegister: () => void
-  onHelp: () => void
-}
-
-/** Page options of the password login (data, load hook, methods); the page adds its name and the form. */
+/** Page options of the password login (data, load hook, methods); the page adds its name and template. */
 export const passwordLoginPage = defineComponent({
   mixins: [checkedSendMixin],
   data() {
@@ -38,24 +23,6 @@ export const passwordLoginPage = defineComponent({
       submitDisabled: true,
       pageroute: '',
     }
-  },
-  computed: {
-    /** The props and listeners of the form component `vesk-password-login`, for `v-bind`. */
-    loginForm(): PasswordLoginForm {
-      return {
-        mobile: this.mobile,
-        'onUpdate:mobile': (value: string) => (this.mobile = value),
-        password: this.password,
-        'onUpdate:password': (value: string) => (this.password = value),
-        submitDisabled: this.submitDisabled,
-        onEdit: this.onInput,
-        onSubmit: () => void this.submit(),
-        onResetPassword: () => void this.toResetPassword(),
-        onSmsLogin: () => void this.toSmsLogin(),
-        onRegister: () => void this.toRegister(),
-        onHelp: () => void this.toHelp(),
-      }
-    },
   },
   onLoad(query: Record<string, string>) {
     this.pageroute = query.url ?? ''
