@@ -3,7 +3,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
 import { basename, delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { expect } from 'vitest'
+import { afterEach, expect } from 'vitest'
 import { publicUser, type PublicUser } from '../server/accounts'
 import { serveHttp } from '../server/http'
 import { createDemoServer, type DemoServer } from '../server/main'
@@ -146,4 +146,19 @@ export async function pickInSheet(page: Page, text: string, confirm: string): Pr
   await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
   await page.waitForTimeout(400)
   await sheet.getByText(confirm, { exact: true }).click()
+}
+
+/**
+ * One app per road of a spec: the returned `start()` starts it, and after each road it is closed and the road fails
+ * on any error its page threw or logged (the icon font's own loading is the serving policy's business, not the roads').
+ * @example const start = useApp(); it('…', async () => { const a = await start(); … })
+ */
+export function useApp(): () => Promise<App> {
+  let app: App | null = null
+  afterEach(async () => {
+    if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
+    await app?.close()
+    app = null
+  })
+  return async () => (app = await startApp())
 }

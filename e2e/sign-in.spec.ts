@@ -1,25 +1,13 @@
 // Sign-in roads: password login through the gate of the me tab, registration with an inviter, SMS login and
 // the code page's keypad, and a forgotten password. Codes are read from the demo server's test outbox.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 
 const SEEDED = { mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const NEWCOMER = '13900001111'
 
-let app: App | null = null
-
-afterEach(async () => {
-  // The icon font's own loading is the serving policy's business, not these roads'.
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-async function start(): Promise<App> {
-  app = await startApp()
-  return app
-}
+const start = useApp()
 
 /** Bodies of the POSTs the page sent to an API path. */
 function posts(page: Page, path: string): unknown[] {

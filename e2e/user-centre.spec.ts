@@ -1,27 +1,15 @@
 // The resident's own corner: the me tab with its counters, header and recommendations; settings with the
 // profile, logout, login and account deletion; favourites, footprints and followed shops; the shop keeper's
 // verify scan. Times are read in the fixture's pinned time zone, Asia/Shanghai.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 
 const RESIDENT = { id: 1, mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const KEEPER_ID = 2
 
-let app: App | null = null
-
-afterEach(async () => {
-  // The icon font's own loading is the serving policy's business, not these roads'.
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-async function start(): Promise<App> {
-  app = await startApp()
-  return app
-}
+const start = useApp()
 
 const top = (page: Page): Locator => page.locator('.p-page:visible').last()
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })

@@ -32,6 +32,9 @@ export function styleBodyPictures(content: string, style: string): string {
   return String(content ?? '').split('<img').join(`<img style='${style}'`)
 }
 
+/** The footer texts of the news lists: the end's text also while more may follow, since the next page comes unasked. */
+export const NEWS_FOOTER_TEXTS = Object.freeze({ more: '没有更多了', loading: '加载中...', noMore: '没有更多了' })
+
 /** The paging state of a news list: the page asked for, whether it replaces the rows, and whether more follow. */
 export interface NewsPaging<T> {
   rows: T[]

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { topBarHeight } from '@/platform/device'
 import { fetchNoticeList, type NoticeChannel, type NoticeMessage } from '@/api/notice'
 import { firstLoad } from './load-failure'
-import { pagedListMixin } from './paged-list-mixin'
+import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
 
 /** The footer's texts: a blank while more may follow, "加载中" while loading, nothing at the end. */
 export const CHANNEL_FOOTER_TEXT = Object.freeze({ contentdown: ' ', contentrefresh: '加载中', contentnomore: '' })
@@ -26,8 +26,9 @@ export const channelListMixin = defineComponent({
     dataList(): any[] {
       return this.list
     },
-    footerText(): string {
-      return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+    /** The footer's texts by the list's status. */
+    footerTexts(): Record<PagedStatus, string> {
+      return { more: this.contentText.contentdown, loading: this.contentText.contentrefresh, noMore: this.contentText.contentnomore }
     },
     /** The empty text is for a channel that answered with nothing, not for one that failed. */
     showEmpty(): boolean {
@@ -50,6 +51,16 @@ export const channelListMixin = defineComponent({
   },
 })
 
+/** The props and listener of a channel's list `vesk-notice-channel`, less its own texts. */
+export interface NoticeChannelList {
+  top: number
+  rows: NoticeMessage[]
+  showEmpty: boolean
+  status: PagedStatus
+  texts: Readonly<Record<PagedStatus, string>>
+  onOpen: (url: string) => void
+}
+
 /**
  * The page options of the notice channel `channel`: the channel list, its counter zeroed at once on opening.
  * @example mixins: [noticeChannelMixin('order')]
@@ -57,6 +68,12 @@ export const channelListMixin = defineComponent({
 export function noticeChannelMixin(channel: NoticeChannel) {
   return defineComponent({
     mixins: [channelListMixin],
+    computed: {
+      /** The props and listener of the channel's list `vesk-notice-channel`, for `v-bind`. */
+      channelList(): NoticeChannelList {
+        return { top: this.barHeight, rows: this.dataList, showEmpty: this.showEmpty, status: this.status, texts: this.footerTexts, onOpen: (url) => this.onOpen(url) }
+      },
+    },
     onLoad() {
       // Cleared at once, whether or not the list arrives: the channel has been opened.
       this.$store.commit('statistics/noticec', { [channel]: 0 })

@@ -15,8 +15,12 @@ describe('coupon centre', () => {
     await a.settle()
     a.top().tabCurrentIndex = 0
     const before = a.store.state.statistics.dynamic.coupon
-    ;(card(a, 0, '新客立减').querySelector('button') as HTMLElement).click()
+    // A second tap while the first receipt runs asks nothing more.
+    const receive = card(a, 0, '新客立减').querySelector('button') as HTMLElement
+    receive.click()
+    receive.click()
     await a.settle()
+    expect(server.requestsTo('/veskshop/coupon/receive')).toHaveLength(1)
     expect(a.store.state.statistics.dynamic.coupon).toBe(before + 1)
     for (const pane of [0, 1]) expect(card(a, pane, '新客立减').querySelector('button')?.textContent).toBe('立即使用')
     const mine = server.demo.state.userCoupons[0].id
