@@ -25,7 +25,19 @@ export const ANCHOR_MEASURE_DELAY_MS = 1000
 const ANCHOR_GAP_PX = 45
 
 /** What the mixin reads of the page's goods record. */
-type MixinGoods = Pick<GoodsDetail, 'id' | 'shop_id' | 'shop_category_id' | 'coupon' | 'spu' | 'sku' | 'shop' | 'isLive' | 'follow' | 'content' | 'price'>
+type MixinGoods = Pick<GoodsDetail, 'id' | 'shop_id' | 'shop_category_id' | 'image' | 'coupon' | 'spu' | 'sku' | 'shop' | 'isLive' | 'follow' | 'content' | 'price'>
+
+/** The props of the option sheet that follow the choice. */
+export interface SpecSheetProps {
+  picture: string
+  chosen: string[]
+  spu: GoodsDetail['spu']
+  subIndex: number[]
+  quantity: number
+  max: number
+  locked: boolean
+  maxHeight: number
+}
 
 /** The calls in which the shop's and the group-buy goods pages differ. */
 export interface GoodsPageCalls {
@@ -98,6 +110,20 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
       },
       stepperMax(): number {
         return Math.max(1, Number(this.selectshop.stock) || 1)
+      },
+      /** What the option sheet (`vesk-goods-spec`) shows of the choice; the page adds its price and stock line. */
+      specSheet(): SpecSheetProps {
+        const g = this.goodsOf()
+        return {
+          picture: this.selectshop.thumbnail || g.image,
+          chosen: this.chosen,
+          spu: g.spu,
+          subIndex: this.subIndex,
+          quantity: this.selectNum,
+          max: this.stepperMax,
+          locked: this.canCount,
+          maxHeight: this.metrics.screenHeight / 2,
+        }
       },
     },
     onUnload() {
@@ -187,9 +213,6 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
       },
       couponText(coupon: Coupon): CouponTexts {
         return couponTexts(coupon)
-      },
-      plain(encoded: string): string {
-        return decode(encoded)
       },
       /**
        * The server's record made ready to show over the placeholder: the details' pictures rewritten, missing lists
