@@ -85,4 +85,14 @@ describe('the group-buy goods page', () => {
     }
     expect(pages()).toEqual(['1', '2', '2', '3'])
   })
+
+  it('reports the goods from the share sheet, which closes behind the report form', async () => {
+    const a = await open('id=1')
+    await a.tap('[aria-label="分享"]')
+    await a.tap('举报')
+    expect(topEntry()).toMatchObject({ path: '/pages/user/complaint/complaint', query: { id: '1', type: '3' } })
+    expect(a.stack().at(-2)).toBe('/pages/apps/groups/goods')
+    await a.tap('[aria-label="返回"]')
+    expect(a.topEl().querySelector('.vesk-share')).toBeNull()
+  })
 })
