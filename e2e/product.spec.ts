@@ -64,9 +64,9 @@ describe('product page', () => {
       const b = [...document.querySelectorAll<HTMLElement>('.p-page__body')].pop()!
       b.scrollTop = 400
     })
-    await expect.poll(() => body.locator('.goods-anchors').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
+    await expect.poll(() => body.locator('.goods-head__anchors').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
     await body.getByRole('button', { name: '详情', exact: true }).click()
-    await expect.poll(() => body.locator('.goods-anchors__item--on').textContent()).toBe('详情')
+    await expect.poll(() => body.locator('.goods-head__anchors [aria-current="true"]').textContent()).toBe('详情')
     await expect
       .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.p-page__body')].pop()!.scrollTop))
       .toBeGreaterThan(800)

@@ -24,8 +24,57 @@ export const ANCHOR_MEASURE_DELAY_MS = 1000
 /** Px an anchor stops above its block, besides the top bar. */
 const ANCHOR_GAP_PX = 45
 
+/** The goods record a goods page shows until the server's arrives; a page sets its own price texts and kind. */
+export function placeholderGoodsDetail(): GoodsDetail {
+  return {
+    id: 0,
+    shop_id: 0,
+    shop_category_id: 0,
+    title: '',
+    image: '',
+    images: [],
+    content: '',
+    price: '',
+    market_price: '0',
+    interval_price: '0.00',
+    sales: 0,
+    freight: { name: '', isdelivery: 1 },
+    comment: 0,
+    praise: 0,
+    moderate: 0,
+    negative: 0,
+    comment_list: { data: [], tag: {}, figure: 0 },
+    follow: true,
+    isLive: false,
+    brand: { name: '' },
+    category_attribute: {},
+    activity_type: 'goods',
+    virtual: 0,
+    spu: [],
+    sku: [],
+    coupon: [],
+    shop: { id: 0, shopname: '', avatar: '', isself: 0, state: 0, city: '', find_user: { user_no: '', fans: 0 } },
+    shop_recommend: [],
+  }
+}
+
 /** What the mixin reads of the page's goods record. */
-type MixinGoods = Pick<GoodsDetail, 'id' | 'shop_id' | 'shop_category_id' | 'image' | 'coupon' | 'spu' | 'sku' | 'shop' | 'isLive' | 'follow' | 'content' | 'price'>
+type MixinGoods = Pick<GoodsDetail, 'id' | 'shop_id' | 'shop_category_id' | 'image' | 'images' | 'coupon' | 'spu' | 'sku' | 'shop' | 'isLive' | 'follow' | 'content' | 'price'>
+
+/** The props of the page's top (`vesk-goods-head`) that follow the page. */
+export interface GoodsHeadProps {
+  /** Px of the bar, the status bar included, and of the status bar. */
+  barHeight: number
+  barTop: number
+  /** The bar's and the strip's opacity. */
+  opacity: number
+  anchors: { name: string }[]
+  /** The marked anchor. */
+  selected: number
+  /** The live room shown by the badge; 0 for none. */
+  liveId: number
+  images: string[]
+}
 
 /** The props of the option sheet that follow the choice. */
 export interface SpecSheetProps {
@@ -64,7 +113,6 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
         ],
         selectAnchor: 0,
         anchorTimer: 0 as ReturnType<typeof setTimeout> | 0,
-        currentSwiper: 0,
         likes: initialPaging<GoodsCard>(),
         shopItemInfo: {} as Record<string, Sku>,
         selectArr: [] as string[],
@@ -110,6 +158,18 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
       },
       stepperMax(): number {
         return Math.max(1, Number(this.selectshop.stock) || 1)
+      },
+      /** What the top of the page (`vesk-goods-head`) shows. */
+      goodsHead(): GoodsHeadProps {
+        return {
+          barHeight: this.metrics.height,
+          barTop: this.metrics.top,
+          opacity: this.headerOpacity,
+          anchors: this.anchorlist,
+          selected: this.selectAnchor,
+          liveId: this.liveId,
+          images: this.goodsOf().images,
+        }
       },
       /** What the option sheet (`vesk-goods-spec`) shows of the choice; the page adds its price and stock line. */
       specSheet(): SpecSheetProps {
