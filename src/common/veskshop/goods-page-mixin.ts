@@ -4,12 +4,11 @@
 // `goodsData`; it passes the calls that differ between the two servers to `goodsPageMixin`.
 import { defineComponent } from 'vue'
 import { fetchLikes, type GoodsCard, type GoodsDetail, type Sku, type SpecValue } from '@/api/product'
-import { queryCoupons, receiveCoupon, type Coupon } from '@/api/coupon'
+import { queryCoupons, receiveCoupon } from '@/api/coupon'
 import type { ApiResult } from '@/api/request'
 import { navigateTo, pageScrollTo } from '@/platform/page-stack'
 import { bccomp } from '@/common/money'
 import { decode } from '@/common/base64'
-import { couponTexts, type CouponTexts } from '@/common/coupon-kind'
 import { anchorOpacity, rewriteContentImages } from '@/common/goods-page'
 import { askNext, initialPaging, loadPage, type PageAsk, type PageStatus as FooterStatus } from '@/common/paging'
 import { changeQuantity, chosenValues, isIncomplete, prepareSelection, tapValue, type SkuSelection } from '@/common/sku-selector'
@@ -270,9 +269,6 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
         } finally {
           this.receiving = false
         }
-      },
-      couponText(coupon: Coupon): CouponTexts {
-        return couponTexts(coupon)
       },
       /**
        * The server's record made ready to show over the placeholder: the details' pictures rewritten, missing lists
