@@ -52,7 +52,7 @@ describe('product page', () => {
     expect(await body.locator('.goods-chips__item--tag').allTextContents()).toEqual(['好评 (10)', '中评 (2)', '差评 (1)', '有图 (5)', '口感香糯 (5)', '包装完好 (3)'])
     expect(await body.locator('.goods-shop__score').allTextContents()).toEqual(['宝贝描述 4.9高', '卖家服务 4.8高', '物流服务 4.7高'])
     // The details' pictures are bare blocks from the picture store; nothing of the shop's markup survives.
-    const pictures = body.locator('.goods-details img')
+    const pictures = body.locator('[data-anchor="details"] img')
     await expect.poll(() => pictures.count()).toBe(2)
     expect(await pictures.first().getAttribute('onclick')).toBeNull()
     expect(await pictures.first().getAttribute('class')).toBeNull()

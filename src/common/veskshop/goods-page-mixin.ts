@@ -23,6 +23,9 @@ export const ANCHOR_MEASURE_DELAY_MS = 1000
 /** Px an anchor stops above its block, besides the top bar. */
 const ANCHOR_GAP_PX = 45
 
+/** The blocks the anchors after "主图" stop at, by their `data-anchor`. */
+const ANCHOR_BLOCKS = ['reviews', 'details', 'more'] as const
+
 /** The goods record a goods page shows until the server's arrives; a page sets its own price texts and kind. */
 export function placeholderGoodsDetail(): GoodsDetail {
   return {
@@ -288,9 +291,10 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
         }, ANCHOR_MEASURE_DELAY_MS)
         return { ...placeholder, ...record, shop: { ...placeholder.shop, ...record.shop } }
       },
-      /** The anchors' offsets: the tops of the blocks `reviews`, `details` and `more` below the top bar. */
+      /** The anchors' offsets: the tops of the page's blocks `data-anchor` "reviews", "details" and "more" below the top bar. */
       measureAnchors() {
-        const blocks = [this.$refs.reviews, this.$refs.details, this.$refs.more] as (HTMLElement | undefined)[]
+        const page = this.$el as HTMLElement | null
+        const blocks = ANCHOR_BLOCKS.map((name) => page?.querySelector<HTMLElement>(`[data-anchor="${name}"]`) ?? undefined)
         const body = blocks[0]?.closest('.p-page__body')
         if (!body) return
         const origin = body.getBoundingClientRect().top - body.scrollTop
