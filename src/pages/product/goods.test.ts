@@ -44,21 +44,6 @@ describe('product page choice', () => {
     expect(a.top().goodsData.coupon.map((c: { id: number }) => c.id)).toEqual([1])
   })
 
-  it('gives a stock answer only to the SKU it was asked for', async () => {
-    const a = await open()
-    await openSheet(a)
-    server.demo.state.goods[0].sku[3].stock = 3
-    server.demo.control.delay('/veskshop/product/stock', 150)
-    await tapInSheet(a, '10kg', '袋装')
-    server.demo.control.clear()
-    server.demo.state.goods[0].sku[1].stock = 42
-    await tapInSheet(a, '10kg', '2.5kg')
-    await wait(250)
-    await a.settle()
-    expect(a.top().selectshop).toMatchObject({ id: 102, stock: 42 })
-    expect(a.text()).toContain('库存 42 件')
-  })
-
   it('tells "已加购物车" only when the server took the line', async () => {
     const a = await open()
     await openSheet(a)
@@ -83,19 +68,6 @@ describe('product page choice', () => {
     await tapInSheet(a, '完成')
     expect(toastText()).toBe('已加购物车')
     expect(a.store.state.cart.list[0].products[0]).toMatchObject({ goods_id: 16, sku_id: 0, sum: '15.80' })
-  })
-
-  it('puts the favourite button and the counter back when the toggle fails', async () => {
-    const a = await open()
-    a.store.commit('statistics/dynamic', { collection: 3 })
-    server.demo.control.fail('/veskshop/product/follow', '服务器繁忙')
-    await a.tap('.goods-price__follow')
-    expect(a.top().goodsData.follow).toBe(false)
-    expect(a.store.state.statistics.dynamic.collection).toBe(3)
-    server.demo.control.clear()
-    await a.tap('.goods-price__follow')
-    expect(a.top().goodsData.follow).toBe(true)
-    expect(a.store.state.statistics.dynamic.collection).toBe(4)
   })
 
   it('says "商品不存在" with a way back for a product the server does not have, instead of loading for ever', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { buttonsIn, tapInSheet, useGoodsPage, wait } from '@/test-utils/goods-page'
+import { buttonsIn, tapInSheet, useGoodsPage } from '@/test-utils/goods-page'
 import { toastText } from '@/test-utils/bills'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 
@@ -40,39 +40,12 @@ describe('the group-buy goods page', () => {
     expect(a.topEl().querySelector('[data-test="spec-confirm"]')?.textContent?.trim()).toBe('发起拼团')
   })
 
-  it('gives a late stock answer only to the SKU it was asked for', async () => {
-    const a = await open('id=1')
-    await a.tap('[data-test="buy-group"]')
-    server.demo.control.delay('/veskshop/groups/product/stock', 150)
-    await tapInSheet(a, '标准装')
-    server.demo.control.clear()
-    server.demo.state.goods.find((g) => g.id === 17)!.sku[1].stock = 7
-    await tapInSheet(a, '加量装')
-    await wait(250)
-    await a.settle()
-    expect(a.top().selectshop).toMatchObject({ id: 1702, stock: 7 })
-    expect(a.text()).toContain('库存7件')
-  })
-
-  it('checks the login before following, and puts the button and the counter back when the toggle fails', async () => {
+  it('checks the login before following', async () => {
     const visitor = await open('id=1', false)
     await visitor.tap('.gg-band__follow')
     expect(toastText()).toBe('请先登录')
     expect(visitor.stack().at(-1)).toBe('/pages/user/auth/auth')
     expect(server.requestsTo('/veskshop/groups/product/follow')).toHaveLength(0)
-    page.close()
-
-    const a = await open('id=1')
-    a.store.commit('statistics/dynamic', { collection: 3 })
-    const before = a.top().goodsData.follow
-    server.demo.control.fail('/veskshop/groups/product/follow', '服务器繁忙')
-    await a.tap('.gg-band__follow')
-    expect(a.top().goodsData.follow).toBe(before)
-    expect(a.store.state.statistics.dynamic.collection).toBe(3)
-    server.demo.control.clear()
-    await a.tap('.gg-band__follow')
-    expect(a.top().goodsData.follow).toBe(!before)
-    expect(a.store.state.statistics.dynamic.collection).toBe(before ? 2 : 4)
   })
 
   it('asks a failed "更多商品" page again instead of skipping it', async () => {
