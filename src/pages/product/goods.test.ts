@@ -76,4 +76,13 @@ describe('product page choice', () => {
     expect(missing?.textContent).toContain('商品不存在')
     expect(missing?.querySelector('button')).not.toBeNull()
   })
+
+  it('closes the option sheet by its close mark, the buy mode cleared', async () => {
+    const a = await open()
+    await a.tap('.goods-foot__button--cart')
+    expect(a.top().isChoice).toBe('addToCart')
+    await a.tap('[data-test="spec-sheet"] [aria-label="关闭"]')
+    expect(a.top().modalName).toBe('')
+    expect(a.top().isChoice).toBe('')
+  })
 })
