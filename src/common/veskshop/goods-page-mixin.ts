@@ -1,7 +1,8 @@
 // What the shop's and the group-buy goods pages share besides their sections: the title bar's fade and the anchor
 // strip, the recommendations under "更多商品" paged on at the page bottom, the option choice with its stock and the
 // coupons for its price, receiving a coupon, the favourite toggle and the record's preparation. A page holds
-// `goodsData`; it passes the calls that differ between the two servers to `goodsPageMixin`.
+// `goodsData`; it passes the calls that differ between the two servers to `goodsPageMixin`, and binds `goodsHead` and
+// `specSheet` to the shared top and option sheet.
 import { defineComponent } from 'vue'
 import { fetchLikes, type GoodsCard, type GoodsDetail, type Sku, type SpecValue } from '@/api/product'
 import { queryCoupons, receiveCoupon } from '@/api/coupon'
@@ -80,13 +81,19 @@ export interface GoodsHeadProps {
 
 /** The props of the option sheet that follow the choice. */
 export interface SpecSheetProps {
+  /** The chosen SKU's thumbnail, else the goods' picture. */
   picture: string
+  /** The chosen values, plain. */
   chosen: string[]
   spu: GoodsDetail['spu']
+  /** The chosen value's index per group. */
   subIndex: number[]
   quantity: number
+  /** The stepper's upper bound. */
   max: number
+  /** The stepper is disabled while the choice is incomplete. */
   locked: boolean
+  /** Px the groups may scroll in. */
   maxHeight: number
 }
 
