@@ -25,7 +25,7 @@ export const ANCHOR_MEASURE_DELAY_MS = 1000
 const ANCHOR_GAP_PX = 45
 
 /** The blocks the anchors after "主图" stop at, by their `data-anchor`. */
-const ANCHOR_BLOCKS = ['reviews', 'details', 'more'] as const
+const ANCHOR_BLOCKS = ['evaluate', 'details', 'recommend'] as const
 
 /** The goods record a goods page shows until the server's arrives; a page sets its own price texts and kind. */
 export function placeholderGoodsDetail(): GoodsDetail {
@@ -77,6 +77,8 @@ export interface GoodsHeadProps {
   /** The live room shown by the badge; 0 for none. */
   liveId: number
   images: string[]
+  /** The carousel's picture shown. */
+  current: number
 }
 
 /** The props of the option sheet that follow the choice. */
@@ -121,6 +123,7 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
           { name: '更多', top: 0 },
         ],
         selectAnchor: 0,
+        currentSwiper: 0,
         anchorTimer: 0 as ReturnType<typeof setTimeout> | 0,
         likes: initialPaging<GoodsCard>(),
         shopItemInfo: {} as Record<string, Sku>,
@@ -178,6 +181,7 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
           selected: this.selectAnchor,
           liveId: this.liveId,
           images: this.goodsOf().images,
+          current: this.currentSwiper,
         }
       },
       /** What the option sheet (`vesk-goods-spec`) shows of the choice; the page adds its price and stock line. */
@@ -235,13 +239,17 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
         const msg = changeQuantity(this as unknown as SkuSelection, value)
         if (msg) this.$veskshop.msg(msg)
       },
+      /** The carousel turned to another picture. */
+      swiperChange(index: number) {
+        this.currentSwiper = index
+      },
       /** A tap on an anchor: it is marked and the page scrolls to its block. */
-      onAnchor(index: number) {
+      toAnchor(index: number) {
         this.selectAnchor = index
         pageScrollTo({ scrollTop: this.anchorlist[index].top, duration: 200 })
       },
       /** The favourite button: flipped at once with the counter, both put back when the server refuses. */
-      async onFollow() {
+      async follow() {
         const g = this.goodsOf()
         if (!g.id || this.following) return
         if (calls.followNeedsLogin && !this.$store.state.user.isLogin) {
@@ -294,12 +302,12 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
         if (this.anchorTimer) clearTimeout(this.anchorTimer)
         this.anchorTimer = setTimeout(() => {
           this.anchorTimer = 0
-          this.measureAnchors()
+          this.calcAnchor()
         }, ANCHOR_MEASURE_DELAY_MS)
         return { ...placeholder, ...record, shop: { ...placeholder.shop, ...record.shop } }
       },
-      /** The anchors' offsets: the tops of the page's blocks `data-anchor` "reviews", "details" and "more" below the top bar. */
-      measureAnchors() {
+      /** The anchors' offsets: the tops of the page's blocks `data-anchor` "evaluate", "details" and "recommend" below the top bar. */
+      calcAnchor() {
         const page = this.$el as HTMLElement | null
         const blocks = ANCHOR_BLOCKS.map((name) => page?.querySelector<HTMLElement>(`[data-anchor="${name}"]`) ?? undefined)
         const body = blocks[0]?.closest('.p-page__body')
