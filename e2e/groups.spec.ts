@@ -71,7 +71,7 @@ describe('group-buy goods', () => {
     await spec(page).getByRole('button', { name: '发起拼团' }).click()
     await poll(() => toasts(page)).toContain('请选择完成规格')
     await spec(page).getByRole('button', { name: '标准装', exact: true }).click()
-    await poll(async () => spec(page).locator('.gg-spec__line').first().textContent()).toBe('库存50件')
+    await spec(page).getByText('库存50件', { exact: true }).waitFor()
     await shot(a, 'spec')
     await spec(page).getByRole('button', { name: '发起拼团' }).click()
 
@@ -130,7 +130,7 @@ describe('group-buy goods', () => {
         await spec(page).getByRole('button', { name: '发起拼团' }).click()
         await poll(() => toasts(page)).toContain('请选择阶梯拼团人数')
         await spec(page).getByRole('button', { name: '5 人团' }).click()
-        await poll(async () => spec(page).locator('.gg-spec__price').textContent()).toBe('￥16.99')
+        await spec(page).getByText('￥16.99', { exact: true }).waitFor()
         await spec(page).getByRole('button', { name: '发起拼团' }).click()
       },
       kind: '5人 阶梯价 ￥16.99',

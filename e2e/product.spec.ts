@@ -46,13 +46,13 @@ describe('product page', () => {
     expect(await body.locator('.goods-price__market').textContent()).toContain('￥99.00')
     expect(await body.locator('.goods-title').textContent()).toBe('自营岫川小米 新米5kg 颗粒饱满 煮粥香糯')
     expect(await body.locator('.goods-info').textContent()).toContain('岫川市')
-    expect(await body.locator('.goods-ticket').allTextContents()).toEqual(['￥2满20减2', '9.5折满30打9.5折'])
+    expect(await body.locator('.goods-rows__ticket').allTextContents()).toEqual(['￥2满20减2', '9.5折满30打9.5折'])
     expect(await body.getByText('宝贝评论(13)').count()).toBe(1)
     expect(await body.getByText('76%好评率').count()).toBe(1)
     expect(await body.locator('.goods-chips__item--tag').allTextContents()).toEqual(['好评 (10)', '中评 (2)', '差评 (1)', '有图 (5)', '口感香糯 (5)', '包装完好 (3)'])
     expect(await body.locator('.goods-shop__score').allTextContents()).toEqual(['宝贝描述 4.9高', '卖家服务 4.8高', '物流服务 4.7高'])
     // The details' pictures are bare blocks from the picture store; nothing of the shop's markup survives.
-    const pictures = body.locator('.goods-details img')
+    const pictures = body.locator('[data-anchor="details"] img')
     await expect.poll(() => pictures.count()).toBe(2)
     expect(await pictures.first().getAttribute('onclick')).toBeNull()
     expect(await pictures.first().getAttribute('class')).toBeNull()
@@ -64,9 +64,9 @@ describe('product page', () => {
       const b = [...document.querySelectorAll<HTMLElement>('.p-page__body')].pop()!
       b.scrollTop = 400
     })
-    await expect.poll(() => body.locator('.goods-anchors').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
+    await expect.poll(() => body.locator('.goods-head__anchors').evaluate((e) => getComputedStyle(e).opacity)).toBe('1')
     await body.getByRole('button', { name: '详情', exact: true }).click()
-    await expect.poll(() => body.locator('.goods-anchors__item--on').textContent()).toBe('详情')
+    await expect.poll(() => body.locator('.goods-head__anchors [aria-current="true"]').textContent()).toBe('详情')
     await expect
       .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.p-page__body')].pop()!.scrollTop))
       .toBeGreaterThan(800)
@@ -93,7 +93,7 @@ describe('product page', () => {
     await expect.poll(() => sheet(page).locator('.goods-spec__line').first().textContent()).toBe('库存 6 件')
     expect(await sheet(page).locator('.goods-spec__line').nth(1).textContent()).toBe('已选择 10kg 袋装')
     // The coupons now apply at 75.00: the shipping and 满50 coupons join.
-    await expect.poll(() => body.locator('.goods-ticket').count()).toBe(2)
+    await expect.poll(() => body.locator('.goods-rows__ticket').count()).toBe(2)
     await shot(a, 'spec-chosen')
 
     // A quantity above the stock becomes the stock.
@@ -110,7 +110,7 @@ describe('product page', () => {
     const line = a.demo.state.cartLines.find((l) => l.user_id === 1)
     expect(line).toMatchObject({ goods_id: 1, sku_id: 104, number: 5, sku: { price: '75.00', difference: ['10kg', '袋装'] } })
     expect(await body.locator('.goods-foot .van-badge').textContent()).toBe('5')
-    expect(await body.locator('.goods-row__text').first().textContent()).toBe('10kg 袋装')
+    expect(await body.locator('[data-test="choice-row"] .goods-rows__text').textContent()).toBe('10kg 袋装')
   })
 
   it('receives a coupon from the sheet and keeps the product as a favourite', async () => {

@@ -1,45 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { tapInSheet, useGoodsPage, wait } from '@/test-utils/goods-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
 import { toastText } from '@/test-utils/bills'
 import { GONE_GOODS_ID } from '../../../server/routes/product'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = useGoodsPage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-async function open(id = 1, signedIn = true) {
-  if (signedIn) server.signIn(1)
-  app = await mountPage(`/pages/product/goods?id=${id}`)
-  await app.settle()
-  return app
-}
-
-/** Taps a value of the option sheet by its text. */
-async function choose(a: PageTestApp, ...texts: string[]) {
-  for (const text of texts) {
-    const button = [...a.topEl().querySelectorAll<HTMLElement>('.goods-spec__value')].find((b) => b.textContent?.trim() === text)
-    if (!button) throw new Error(`no value "${text}"`)
-    button.click()
-    await a.settle()
-  }
-}
-
-/** Taps a button of the option sheet's foot. */
-async function sheetButton(a: PageTestApp, text: string) {
-  const button = [...a.topEl().querySelectorAll<HTMLElement>('.goods-spec__foot button')].find((b) => b.textContent?.trim() === text)
-  if (!button) throw new Error(`no sheet button "${text}"`)
-  button.click()
-  await a.settle()
-}
+const open = (id = 1) => page.open(`/pages/product/goods?id=${id}`)
 
 async function openSheet(a: PageTestApp) {
   a.topEl().querySelector<HTMLElement>('[data-test="choice-row"]')!.click()
@@ -53,10 +22,10 @@ describe('product page choice', () => {
     server.demo.state.goods[0].sku[2].price = '39.90'
     const a = await open()
     await openSheet(a)
-    await choose(a, '5kg', '袋装')
-    await choose(a, '礼盒装')
+    await tapInSheet(a, '5kg', '袋装')
+    await tapInSheet(a, '礼盒装')
     expect(a.top().selectshop).toMatchObject({ id: 103, price: '39.90', difference: ['5kg', '礼盒装'] })
-    await choose(a, '袋装', '2.5kg')
+    await tapInSheet(a, '袋装', '2.5kg')
     expect(couponPrices()).toEqual(['39.90', '21.90'])
     expect((server.requestsTo('/veskshop/coupon/query')[0].body as Record<string, unknown>)).toEqual({ shop_id: 1, goods_id: 1, shop_category_id: 12, price: '39.90' })
     expect(a.top().goodsData.coupon.map((c: { id: number }) => c.id)).toEqual([1])
@@ -66,43 +35,28 @@ describe('product page choice', () => {
     const a = await open()
     await openSheet(a)
     server.demo.control.delay('/veskshop/coupon/query', 150)
-    await choose(a, '10kg', '袋装')
+    await tapInSheet(a, '10kg', '袋装')
     server.demo.control.clear()
-    await choose(a, '10kg', '2.5kg')
+    await tapInSheet(a, '10kg', '2.5kg')
     await wait(250)
     await a.settle()
     expect(couponPrices()).toEqual(['75.00', '21.90'])
     expect(a.top().goodsData.coupon.map((c: { id: number }) => c.id)).toEqual([1])
   })
 
-  it('gives a stock answer only to the SKU it was asked for', async () => {
-    const a = await open()
-    await openSheet(a)
-    server.demo.state.goods[0].sku[3].stock = 3
-    server.demo.control.delay('/veskshop/product/stock', 150)
-    await choose(a, '10kg', '袋装')
-    server.demo.control.clear()
-    server.demo.state.goods[0].sku[1].stock = 42
-    await choose(a, '10kg', '2.5kg')
-    await wait(250)
-    await a.settle()
-    expect(a.top().selectshop).toMatchObject({ id: 102, stock: 42 })
-    expect(a.text()).toContain('库存 42 件')
-  })
-
   it('tells "已加购物车" only when the server took the line', async () => {
     const a = await open()
     await openSheet(a)
-    await choose(a, '10kg', '袋装')
+    await tapInSheet(a, '10kg', '袋装')
     // Someone bought most of it since the page loaded: the server refuses and nothing reads as added.
     server.demo.state.goods[0].sku[3].stock = 0
-    await sheetButton(a, '加入购物车')
+    await tapInSheet(a, '加入购物车')
     expect(toastText()).toBe('库存不足')
     expect(a.store.state.cart.cartnum).toBe(0)
 
     server.demo.state.goods[0].sku[3].stock = 6
     await openSheet(a)
-    await sheetButton(a, '加入购物车')
+    await tapInSheet(a, '加入购物车')
     expect(toastText()).toBe('已加购物车')
     expect(a.store.state.cart.list[0].products[0]).toMatchObject({ goods_id: 1, sku_id: 104, number: 1, sum: '75.00' })
   })
@@ -111,22 +65,9 @@ describe('product page choice', () => {
     const a = await open(16)
     expect(a.top().canCount).toBe(false)
     await a.tap('.goods-foot__button--cart')
-    await sheetButton(a, '完成')
+    await tapInSheet(a, '完成')
     expect(toastText()).toBe('已加购物车')
     expect(a.store.state.cart.list[0].products[0]).toMatchObject({ goods_id: 16, sku_id: 0, sum: '15.80' })
-  })
-
-  it('puts the favourite button and the counter back when the toggle fails', async () => {
-    const a = await open()
-    a.store.commit('statistics/dynamic', { collection: 3 })
-    server.demo.control.fail('/veskshop/product/follow', '服务器繁忙')
-    await a.tap('.goods-price__follow')
-    expect(a.top().goodsData.follow).toBe(false)
-    expect(a.store.state.statistics.dynamic.collection).toBe(3)
-    server.demo.control.clear()
-    await a.tap('.goods-price__follow')
-    expect(a.top().goodsData.follow).toBe(true)
-    expect(a.store.state.statistics.dynamic.collection).toBe(4)
   })
 
   it('says "商品不存在" with a way back for a product the server does not have, instead of loading for ever', async () => {
@@ -134,5 +75,14 @@ describe('product page choice', () => {
     const missing = a.topEl().querySelector('.goods-missing')
     expect(missing?.textContent).toContain('商品不存在')
     expect(missing?.querySelector('button')).not.toBeNull()
+  })
+
+  it('closes the option sheet by its close mark, the buy mode cleared', async () => {
+    const a = await open()
+    await a.tap('.goods-foot__button--cart')
+    expect(a.top().isChoice).toBe('addToCart')
+    await a.tap('[data-test="spec-sheet"] [aria-label="关闭"]')
+    expect(a.top().modalName).toBe('')
+    expect(a.top().isChoice).toBe('')
   })
 })

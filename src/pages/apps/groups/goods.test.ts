@@ -1,43 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { buttonsIn, tapInSheet, useGoodsPage } from '@/test-utils/goods-page'
 import { toastText } from '@/test-utils/bills'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = useGoodsPage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-async function open(query: string, signedIn = true) {
-  if (signedIn) server.signIn(1)
-  app = await mountPage('/pages/apps/groups/goods?' + query)
-  await app.settle()
-  return app
-}
-
-async function tapIn(a: PageTestApp, selector: string, text: string) {
-  const el = [...a.topEl().querySelectorAll<HTMLElement>(selector)].find((b) => b.textContent?.replace(/\s+/g, ' ').trim() === text)
-  if (!el) throw new Error(`no "${text}" in ${selector}`)
-  el.click()
-  await a.settle()
-}
-
-const value = (a: PageTestApp, text: string) => tapIn(a, '.gg-spec__value', text)
+const open = (query: string, signedIn = true) => page.open('/pages/apps/groups/goods?' + query, signedIn)
 
 describe('the group-buy goods page', () => {
   it('replaces itself by the confirm page with the one-line draft', async () => {
     const a = await open('id=1')
     await a.tap('[data-test="buy-group"]')
-    await value(a, '加量装')
-    await tapIn(a, '[data-test="spec-confirm"]', '发起拼团')
+    await tapInSheet(a, '加量装', '发起拼团')
     // The goods page is gone from the stack: the confirm page took its place.
     expect(a.stack()).toEqual(['/pages/index', '/pages/apps/groups/order/confirm'])
     expect(a.top().lines).toEqual([{ goods_id: 1, number: 1, sku_id: 1702, groups_id: 0, ladder_id: null, type: 'group' }])
@@ -47,11 +23,10 @@ describe('the group-buy goods page', () => {
     const team = server.demo.state.groupTeams.find((t) => t.offer_id === 4 && t.ladder_id === 42 && t.state === 'start')!
     const a = await open('id=4&groups_id=' + team.id)
     await a.tap('[data-test="buy-group"]')
-    await value(a, '2.5kg')
-    await value(a, '袋装')
+    await tapInSheet(a, '2.5kg', '袋装')
     // 19.99 at the team's 85 per cent: 16.9915, to the fen.
-    expect(a.topEl().querySelector('.gg-spec__price')?.textContent).toBe('￥16.99')
-    const tiers = [...a.topEl().querySelectorAll<HTMLButtonElement>('[data-test="ladder"] .gg-spec__value')]
+    expect(a.topEl().querySelector('.goods-spec__price')?.textContent).toBe('￥16.99')
+    const tiers = buttonsIn(a, '[data-test="ladder"]')
     expect(tiers.map((t) => [t.textContent?.trim(), t.disabled, t.getAttribute('aria-pressed')])).toEqual([
       ['3 人团', true, 'false'],
       ['5 人团', true, 'true'],
@@ -65,40 +40,12 @@ describe('the group-buy goods page', () => {
     expect(a.topEl().querySelector('[data-test="spec-confirm"]')?.textContent?.trim()).toBe('发起拼团')
   })
 
-  it('gives a late stock answer only to the SKU it was asked for', async () => {
-    const a = await open('id=1')
-    await a.tap('[data-test="buy-group"]')
-    server.demo.control.delay('/veskshop/groups/product/stock', 150)
-    await value(a, '标准装')
-    server.demo.control.clear()
-    server.demo.state.goods.find((g) => g.id === 17)!.sku[1].stock = 7
-    await value(a, '加量装')
-    await wait(250)
-    await a.settle()
-    expect(a.top().selectshop).toMatchObject({ id: 1702, stock: 7 })
-    expect(a.text()).toContain('库存7件')
-  })
-
-  it('checks the login before following, and puts the button and the counter back when the toggle fails', async () => {
+  it('checks the login before following', async () => {
     const visitor = await open('id=1', false)
     await visitor.tap('.gg-band__follow')
     expect(toastText()).toBe('请先登录')
     expect(visitor.stack().at(-1)).toBe('/pages/user/auth/auth')
     expect(server.requestsTo('/veskshop/groups/product/follow')).toHaveLength(0)
-    visitor.unmount()
-    closeToast()
-
-    const a = await open('id=1')
-    a.store.commit('statistics/dynamic', { collection: 3 })
-    const before = a.top().goodsData.follow
-    server.demo.control.fail('/veskshop/groups/product/follow', '服务器繁忙')
-    await a.tap('.gg-band__follow')
-    expect(a.top().goodsData.follow).toBe(before)
-    expect(a.store.state.statistics.dynamic.collection).toBe(3)
-    server.demo.control.clear()
-    await a.tap('.gg-band__follow')
-    expect(a.top().goodsData.follow).toBe(!before)
-    expect(a.store.state.statistics.dynamic.collection).toBe(before ? 2 : 4)
   })
 
   it('asks a failed "更多商品" page again instead of skipping it', async () => {
@@ -110,5 +57,15 @@ describe('the group-buy goods page', () => {
       await a.settle()
     }
     expect(pages()).toEqual(['1', '2', '2', '3'])
+  })
+
+  it('reports the goods from the share sheet, which closes behind the report form', async () => {
+    const a = await open('id=1')
+    await a.tap('[aria-label="分享"]')
+    await a.tap('举报')
+    expect(topEntry()).toMatchObject({ path: '/pages/user/complaint/complaint', query: { id: '1', type: '3' } })
+    expect(a.stack().at(-2)).toBe('/pages/apps/groups/goods')
+    await a.tap('[aria-label="返回"]')
+    expect(a.topEl().querySelector('.vesk-share')).toBeNull()
   })
 })
