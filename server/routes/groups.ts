@@ -41,23 +41,9 @@ import { beijingTime, serialNumber } from '../beijing-time'
 import { storeFile } from './common'
 import { traceOf } from './logistics'
 import { moveBalance } from './money'
-import {
-  ORDER_DAYS,
-  addressSnapshot,
-  applies,
-  couponDiscount,
-  defaultAddress,
-  heldCoupons,
-  issuePayToken,
-  offeredCoupons,
-  orderRecord,
-  ownAddress,
-  readChoices,
-  shares,
-  type HeldCoupon,
-  type OrderLine,
-  type ShopOrder,
-} from './order'
+import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
+import { defaultAddress, ownAddress } from '../order/drafts'
+import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
 

@@ -22,7 +22,7 @@ import { jsonParam, needInt, needText, optText, refuse } from '../validate'
 import { beijingTime } from '../beijing-time'
 import { closeRefundedGroupOrder, sweepGroups } from './groups'
 import { moveBalance } from './money'
-import { orderOfUser, syncOrderCounters, type OrderLine } from './order'
+import { orderOfUser, syncOrderCounters, type OrderLine } from '../order/shop-orders'
 import { countersOf } from './statistics'
 
 /** `RefundState`: 0 waits on the seller, 1 waits on the return, 2 refused, 3 arbitration, 4 refunded, 5 closed, 6 return sent. */

@@ -11,7 +11,7 @@ import { ok } from '../envelope'
 import type { HandlerContext, RouteTable } from '../types'
 import { needText, optInt, refuse } from '../validate'
 import { beijingTime } from '../beijing-time'
-import { syncOrderCounters, type ShopOrder } from './order'
+import { syncOrderCounters, type ShopOrder } from '../order/shop-orders'
 
 /** The success text of a redemption. */
 export const VERIFIED_TEXT = '核销成功'
