@@ -118,8 +118,11 @@ describe('group-buy orders', () => {
     joinAsNeighbour(demo, team.id)
     expect(team.state).toBe('success')
     expect(order.state).toBe(3)
+    // A full team's order may still go elsewhere until it is shipped.
+    expect(await post('/veskshop/groups/order/editOrderAddress', { id: order.id, address_id: addressId })).toMatchObject({ code: 1 })
 
     shipGroupsOrder(demo, order.id)
+    expect(await post('/veskshop/groups/order/editOrderAddress', { id: order.id, address_id: addressId })).toMatchObject({ code: 0, msg: '订单已发货，不能修改地址' })
     expect((await post('/veskshop/groups/order/getLogistics', { id: order.id })).data.express.length).toBeGreaterThan(0)
     expect((await post('/veskshop/groups/order/confirmOrder', { id: order.id })).code).toBe(1)
     const refused = await post('/veskshop/groups/order/commentOrder', { order_id: order.id, shop: { id: 1, describe: 5, logistics: 5, service: 0, deliver: 4 }, goodsList: [] })

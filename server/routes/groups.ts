@@ -41,6 +41,8 @@ import { beijingTime, serialNumber } from '../beijing-time'
 import { storeFile } from './common'
 import { traceOf } from './logistics'
 import { moveBalance } from './money'
+import { ownOrder } from '../own-order'
+import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
 import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
 import { defaultAddress, ownAddress } from '../order/drafts'
 import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, type OrderLine, type ShopOrder } from '../order/shop-orders'
@@ -518,7 +520,7 @@ function groupOrderRecord(state: DemoState, o: GroupOrder) {
 function ownGroupOrder(ctx: HandlerContext, id: number): GroupOrder {
   const user = ctx.requireUser()
   sweepGroups(ctx.state, ctx.server)
-  return ctx.state.groupsOrders.find((o) => o.user_id === user.id && o.id === id && !o.deleted) ?? refuse('订单不存在')
+  return ownOrder(ctx.state.groupsOrders, user.id, id)
 }
 
 function orderIdOf(input: Record<string, unknown>, field = 'id'): number {
@@ -783,8 +785,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/groups/order/cancelOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 1) refuse('订单状态已改变，不能取消')
-    o.state = 7
+    cancelUnpaid(o)
     o.dealtime = ctx.server.nowSeconds()
     for (const l of o.goods) {
       const sku = ctx.state.goods.flatMap((g) => g.sku).find((s) => s.id === l.sku_id)
@@ -795,24 +796,19 @@ export const routes: RouteTable = {
 
   'POST /veskshop/groups/order/confirmOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 4) refuse('订单状态已改变，不能确认收货')
-    o.state = 5
-    o.taketime = ctx.server.nowSeconds()
+    confirmReceipt(o, { shipped: 4, received: 5 }, ctx.server.nowSeconds())
     return ok(null, '已确认收货')
   },
 
   'POST /veskshop/groups/order/delOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 7) refuse('该订单不能删除')
-    o.deleted = true
+    deleteClosed(o)
     return ok(null, '删除成功')
   },
 
   'POST /veskshop/groups/order/editOrderAddress': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    const address = ownAddress(ctx.state, o.user_id, needInt(ctx.body, 'address_id', { min: 1, msg: '收货地址不存在' }))
-    if (o.state < 1 || o.state > 3) refuse('订单已发货，不能修改地址')
-    o.address = addressSnapshot(address)
+    changeAddress(ctx.state, o, ctx.body, [1, 2, 3])
     return ok(null, '地址修改成功')
   },
 

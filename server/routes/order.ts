@@ -32,11 +32,11 @@ import type { DemoState } from '../state'
 import { needInt, needOneOf, optInt, refuse } from '../validate'
 import { beijingTime, serialNumber } from '../beijing-time'
 import { applies, heldCoupons, offeredCoupons, readChoices } from '../order/coupon-pricing'
+import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
 import { sweepDeadlines } from '../order/deadlines'
 import { buildBlocks, defaultAddress, ownAddress, priceLines, readDraftLines, readOrderBlocks } from '../order/drafts'
 import {
   ORDER_DAYS,
-  addressSnapshot,
   issuePayToken,
   newOrder,
   orderOfUser,
@@ -259,8 +259,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/order/cancelOrder': (ctx) => {
     const o = ownOrder(ctx, orderId(ctx.body))
-    if (o.state !== 1) refuse('订单状态已改变，不能取消')
-    o.state = 7
+    cancelUnpaid(o)
     restock(ctx.state, o)
     syncOrderCounters(ctx.state, o.user_id)
     return ok(null, '订单已取消')
@@ -268,26 +267,21 @@ export const routes: RouteTable = {
 
   'POST /veskshop/order/confirmOrder': (ctx) => {
     const o = ownOrder(ctx, orderId(ctx.body))
-    if (o.state !== 3) refuse('订单状态已改变，不能确认收货')
-    o.state = 4
-    o.taketime = ctx.server.nowSeconds()
+    confirmReceipt(o, { shipped: 3, received: 4 }, ctx.server.nowSeconds())
     syncOrderCounters(ctx.state, o.user_id)
     return ok(null, '已确认收货')
   },
 
   'POST /veskshop/order/delOrder': (ctx) => {
     const o = ownOrder(ctx, orderId(ctx.body))
-    if (o.state !== 7) refuse('该订单不能删除')
-    o.deleted = true
+    deleteClosed(o)
     syncOrderCounters(ctx.state, o.user_id)
     return ok(null, '删除成功')
   },
 
   'POST /veskshop/order/editOrderAddress': (ctx) => {
     const o = ownOrder(ctx, orderId(ctx.body))
-    const address = ownAddress(ctx.state, o.user_id, needInt(ctx.body, 'address_id', { min: 1, msg: '收货地址不存在' }))
-    if (o.state !== 1 && o.state !== 2) refuse('订单已发货，不能修改地址')
-    o.address = addressSnapshot(address)
+    changeAddress(ctx.state, o, ctx.body, [1, 2])
     return ok(null, '地址修改成功')
   },
 }
