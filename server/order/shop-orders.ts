@@ -155,6 +155,34 @@ export function addressSnapshot(a: ShippingAddress): NonNullable<ShopOrder['addr
   return { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].filter(Boolean).join('/'), address_name: a.address_name }
 }
 
+/** What a block of a draft holds for the order made of it, of either kind. */
+type OrderedBlock = Pick<Block, 'shop_id' | 'order_price' | 'freight' | 'discount' | 'sub_price'> & { coupon: { id: number } | null }
+
+/**
+ * What every new order starts with, of either kind: unpaid, not sent, the server's days, the block's prices and
+ * coupon; the kind adds its number, goods and address.
+ */
+export function unpaidOrder(id: number, userId: number, block: OrderedBlock, now: number, payNo: string, remarks: string) {
+  return {
+    id,
+    user_id: userId,
+    state: 1 as const,
+    shop_id: block.shop_id,
+    freight_type: 1,
+    config: { ...ORDER_DAYS },
+    createtime: now,
+    paymenttime: 0,
+    delivertime: 0,
+    taketime: 0,
+    dealtime: 0,
+    logistics: { status: '', context: '', time: '' },
+    pay: { order_price: block.order_price, freight_price: block.freight, discount_price: block.discount, price: block.sub_price, actual_payment: '0.00', pay_no: payNo },
+    remarks,
+    coupon_id: block.coupon?.id ?? 0,
+    deleted: false,
+  }
+}
+
 /** A new unpaid order of the user for one draft block. */
 export function newOrder(server: DemoServer, userId: number, block: Block, address: ShippingAddress | null, remarks: string): ShopOrder {
   const id = server.nextId('shopOrder')
@@ -179,27 +207,12 @@ export function newOrder(server: DemoServer, userId: number, block: Block, addre
   }))
   const virtual = block.lines.every((l) => l.virtual) ? 1 : 0
   return {
-    id,
-    user_id: userId,
+    ...unpaidOrder(id, userId, block, now, serialNumber('SP', now, id), remarks),
     order_no: serialNumber('SO', now, id),
-    state: 1,
-    shop_id: block.shop_id,
     virtual,
     code: virtual ? String(randomBytes(6).readUIntBE(0, 6) % 1_000_000_000_000).padStart(12, '0') : '',
-    freight_type: 1,
-    config: { ...ORDER_DAYS },
-    createtime: now,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    dealtime: 0,
     address: virtual || !address ? null : addressSnapshot(address),
-    logistics: { status: '', context: '', time: '' },
     goods,
-    pay: { order_price: block.order_price, freight_price: block.freight, discount_price: block.discount, price: block.sub_price, actual_payment: '0.00', pay_no: serialNumber('SP', now, id) },
-    remarks,
-    coupon_id: block.coupon?.id ?? 0,
-    deleted: false,
   }
 }
 

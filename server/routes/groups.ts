@@ -45,7 +45,7 @@ import { ownOrder } from '../own-order'
 import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
 import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
 import { defaultAddress, ownAddress } from '../order/drafts'
-import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, type OrderLine, type ShopOrder } from '../order/shop-orders'
+import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
 
@@ -463,22 +463,11 @@ function newGroupOrder(ctx: HandlerContext, user: UserAccount, block: GroupBlock
   const discounts = shares(block.discount, block.lines.map((l) => l.total))
   const l = block.lines[0]
   return {
-    id,
-    user_id: user.id,
+    ...unpaidOrder(id, user.id, block, now, serialNumber('GP', now, id), remarks),
     order_no: serialNumber('GO', now, id),
-    state: 1,
-    shop_id: block.shop_id,
     virtual: 0,
     code: '',
-    freight_type: 1,
-    config: { ...ORDER_DAYS },
-    createtime: now,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    dealtime: 0,
     address,
-    logistics: { status: '', context: '', time: '' },
     goods: block.lines.map((line, i) => ({
       id: server.nextId('groupsOrderLine'),
       goods_id: line.offer.id,
@@ -501,10 +490,6 @@ function newGroupOrder(ctx: HandlerContext, user: UserAccount, block: GroupBlock
       people_num: line.people_num,
       market_price: line.market,
     })),
-    pay: { order_price: block.order_price, freight_price: block.freight, discount_price: block.discount, price: block.sub_price, actual_payment: '0.00', pay_no: serialNumber('GP', now, id) },
-    remarks,
-    coupon_id: block.coupon?.id ?? 0,
-    deleted: false,
     join_id: l.team?.id ?? 0,
     ladder_id: l.tier?.id ?? null,
     team_id: 0,
