@@ -76,11 +76,11 @@ function blockFreight(state: DemoState, lines: PricedLine[]): string {
   return formatFen(fen)
 }
 
-/** One shop's part of a draft or a new order. */
-export interface Block {
+/** One shop's part of a draft or a new order, of shop goods or (with their own lines) of group-buy goods. */
+export interface Block<L = PricedLine> {
   shop_id: number
   shop_name: string
-  lines: PricedLine[]
+  lines: L[]
   number: number
   order_price: string
   freight: string

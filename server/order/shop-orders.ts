@@ -7,7 +7,7 @@ import type { DemoState } from '../state'
 import { shopBrief } from '../data/shops'
 import type { ShippingAddress } from '../routes/address'
 import { countersOf } from '../routes/statistics'
-import { beijingTime, serialNumber } from '../beijing-time'
+import { beijingTime, beijingTimeText, serialNumber } from '../beijing-time'
 import { findOwnOrder } from '../own-order'
 import type { Block } from './drafts'
 
@@ -103,8 +103,6 @@ export function restock(state: DemoState, order: ShopOrder): void {
   }
 }
 
-const timeText = (seconds: number) => (seconds ? beijingTime(seconds) : '')
-
 /** The order as the app reads it (`OrderRecord`). */
 export function orderRecord(state: DemoState, o: ShopOrder) {
   const shop = state.shops.find((s) => s.id === o.shop_id)
@@ -123,11 +121,11 @@ export function orderRecord(state: DemoState, o: ShopOrder) {
     paymenttime: o.paymenttime,
     delivertime: o.delivertime,
     taketime: o.taketime,
-    createtime_text: timeText(o.createtime),
-    paymenttime_text: timeText(o.paymenttime),
-    delivertime_text: timeText(o.delivertime),
-    taketime_text: timeText(o.taketime),
-    dealtime_text: timeText(o.dealtime),
+    createtime_text: beijingTimeText(o.createtime),
+    paymenttime_text: beijingTimeText(o.paymenttime),
+    delivertime_text: beijingTimeText(o.delivertime),
+    taketime_text: beijingTimeText(o.taketime),
+    dealtime_text: beijingTimeText(o.dealtime),
     address: o.address ? { ...o.address } : { name: '', mobile: '', address: '', address_name: '' },
     logistics: { ...o.logistics },
     goods: o.goods.map(({ sku_id: _sku, ...line }) => ({ ...line })),

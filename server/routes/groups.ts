@@ -44,7 +44,7 @@ import { moveBalance } from './money'
 import { ownOrder } from '../own-order'
 import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
 import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
-import { defaultAddress, ownAddress } from '../order/drafts'
+import { defaultAddress, ownAddress, type Block } from '../order/drafts'
 import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
@@ -410,17 +410,7 @@ function priceLine(state: DemoState, userId: number, now: number, l: GroupDraftL
   }
 }
 
-interface GroupBlock {
-  shop_id: number
-  shop_name: string
-  lines: PricedGroupLine[]
-  number: number
-  order_price: string
-  freight: string
-  coupon: HeldCoupon | null
-  discount: string
-  sub_price: string
-}
+type GroupBlock = Block<PricedGroupLine>
 
 function buildBlock(state: DemoState, lines: PricedGroupLine[], coupon: HeldCoupon | null): GroupBlock {
   const goods = lines[0].goods
