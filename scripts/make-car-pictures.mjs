@@ -2,15 +2,13 @@
 // contact card's figure) from small HTML and CSS drawings in Chromium, so they are our own art.
 // Also the demo server's two car banners. Run: node scripts/make-car-pictures.mjs — writes public/static/car2/ and
 // server/data/car-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIR = join(ROOT, 'public/static/car2')
 const SERVER = join(ROOT, 'server/data/car-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 /** A side view of a car in one colour. */
 const car = (w, h, body, glass = '#cfe3f5') => `<div style="width:${w}px;height:${h}px;position:relative">
@@ -40,8 +38,8 @@ const banner = (from, to, title, sub, body) => `<div style="width:750px;height:3
   <div style="position:absolute;right:36px;bottom:40px">${car(280, 160, body, '#e8f1fb')}</div></div>`
 
 const PICTURES = [
-  { dir: SERVER, file: 'car-banner-1.jpg', w: 750, h: 320, html: banner('#1f3b73', '#3a6fd8', '城市SUV', '家庭实用之选 · 空间大 · 通过性好', '#ffffff'), type: 'jpeg' },
-  { dir: SERVER, file: 'car-banner-2.jpg', w: 750, h: 320, html: banner('#d80c24', '#ff7a45', '免费估价 一键卖车', '专业检测 · 安心过户', '#ffe2cc'), type: 'jpeg' },
+  { dir: SERVER, file: 'car-banner-1.jpg', w: 750, h: 320, html: banner('#1f3b73', '#3a6fd8', '城市SUV', '家庭实用之选 · 空间大 · 通过性好', '#ffffff') },
+  { dir: SERVER, file: 'car-banner-2.jpg', w: 750, h: 320, html: banner('#d80c24', '#ff7a45', '免费估价 一键卖车', '专业检测 · 安心过户', '#ffe2cc') },
   { file: 'car1.png', w: 200, h: 110, html: car(200, 110, '#3a6fd8') },
   { file: 'car2.png', w: 200, h: 110, html: car(200, 110, '#1fa463') },
   { file: 'car3.png', w: 200, h: 110, html: car(200, 110, '#d80c24') },
@@ -51,21 +49,7 @@ const PICTURES = [
   { file: 'seecar.png', w: 96, h: 96, html: round(96, 'linear-gradient(135deg,#4cd08a,#1fa463)', '看') },
   { file: 'transaction.png', w: 96, h: 96, html: round(96, 'linear-gradient(135deg,#ff8a65,#f4511e)', '过') },
   { file: 'personcar.png', w: 120, h: 120, html: person },
-  { file: 'sell.jpg', w: 750, h: 230, html: sellBanner, type: 'jpeg' },
+  { file: 'sell.jpg', w: 750, h: 230, html: sellBanner },
 ]
 
-mkdirSync(DIR, { recursive: true })
-mkdirSync(SERVER, { recursive: true })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    const type = pic.type ?? 'png'
-    await page.screenshot({ path: join(pic.dir ?? DIR, pic.file), type, ...(type === 'png' ? { omitBackground: true } : { quality: 85 }), clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: DIR, transparent: true })

@@ -1,10 +1,9 @@
 // Draws the empty-cart and no-search-result pictures from small HTML and CSS drawings in Chromium, so they are our own art.
 // Run: node scripts/make-cart-pictures.mjs — writes under public/static/. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { drawPictures } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
 
@@ -29,15 +28,4 @@ const pictures = [
   { file: 'framework/default/search_default3x.png', w: 240, h: 240, html: search },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of pictures) {
-    mkdirSync(dirname(join(OUT, pic.file)), { recursive: true })
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(OUT, pic.file), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(pictures, { dir: OUT, transparent: true, log: false })

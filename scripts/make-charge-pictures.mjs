@@ -1,13 +1,11 @@
 // Draws the bills pictures (kind icons, the home banner, the four information icons, the heating seal) from
 // small HTML and CSS drawings in Chromium, so they are our own art. Run: node scripts/make-charge-pictures.mjs
 // — writes under public/static/charge/. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/charge')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 const circle = (bg, inner) =>
   `<div style="width:96px;height:96px;border-radius:50%;background:${bg};display:flex;align-items:center;justify-content:center">${inner}</div>`
@@ -25,8 +23,7 @@ const building = `<div style="position:relative;width:44px;height:46px;backgroun
     .map((r) => [0, 1].map((c) => `<div style="position:absolute;left:${9 + c * 16}px;top:${7 + r * 12}px;width:10px;height:7px;background:#3aa17e"></div>`).join(''))
     .join('')}</div>`
 
-const info = (bg, glyph) =>
-  `<div style="width:80px;height:80px;border-radius:20px;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font:700 38px ${FONT}">${glyph}</div>`
+const info = (bg, glyph) => glyphTile(bg, glyph, 80, { glyphPx: 38 })
 
 const PICTURES = [
   { file: 'icon_ranqi.png', w: 96, h: 96, html: circle('#ff6a3d', flame), transparent: true },
@@ -58,27 +55,4 @@ const PICTURES = [
   },
 ]
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-}
-
-mkdirSync(OUT, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    const jpeg = pic.file.endsWith('.jpg')
-    await page.screenshot({
-      path: join(OUT, pic.file),
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 85 : undefined,
-      omitBackground: !jpeg && pic.transparent,
-      clip: { x: 0, y: 0, width: pic.w, height: pic.h },
-    })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT })

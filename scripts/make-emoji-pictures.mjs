@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { drawPictures } from './draw-pictures.mjs'
 
 const PUBLIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public')
 const FONT = "'Noto Sans CJK SC',sans-serif"
@@ -303,19 +303,7 @@ for (const e of entries) if (e.phrase.length > 10 || /[()[\]|]/.test(e.phrase.sl
 const counts = [DEFAULT.length, XIUBAO.length, HANDS.length, FOOD.length, FESTIVAL.length]
 if (counts.join() !== '84,66,10,21,3') throw new Error('group sizes are ' + counts.join())
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const d of drawings) {
-    const out = join(PUBLIC, d.file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.setViewportSize({ width: d.size, height: d.size })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${d.svg}</body></html>`)
-    await page.screenshot({ path: out, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: d.size, height: d.size } })
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(drawings.map((d) => ({ file: d.file, w: d.size, h: d.size, html: d.svg })), { dir: PUBLIC, transparent: true, log: false })
 
 const json = join(PUBLIC, 'static/json/emotions.json')
 mkdirSync(dirname(json), { recursive: true })

@@ -2,18 +2,16 @@
 // the packaged icons under public/static/house/ (tab icons, the entry grid, the surroundings row, the agent card,
 // the map marker) and the demo server's listing photos under server/data/house-pictures/.
 // Run: node scripts/make-house-pictures.mjs. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const STATIC = join(ROOT, 'public/static/house')
 const PHOTOS = join(ROOT, 'server/data/house-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
-const tile = (bg, glyph, size = 96, radius = size / 4) =>
-  `<div style="width:${size}px;height:${size}px;border-radius:${radius}px;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font:700 ${Math.round(size * 0.46)}px ${FONT}">${glyph}</div>`
+const tile = (bg, glyph, size = 96, radius = size / 4) => glyphTile(bg, glyph, size, { radius: `${radius}px` })
 const ring = (colour, glyph, size = 44) =>
   `<div style="width:${size}px;height:${size}px;border-radius:50%;border:3px solid ${colour};box-sizing:border-box;display:flex;align-items:center;justify-content:center;color:${colour};font:700 ${Math.round(size * 0.42)}px ${FONT}">${glyph}</div>`
 const pin = (colour, size = 40) =>
@@ -172,27 +170,14 @@ function pulseGif(size, frames) {
   return Buffer.concat(out)
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  const shoot = async (file, html, w, h, jpeg) => {
-    mkdirSync(dirname(file), { recursive: true })
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${html}</body></html>`)
-    await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 82 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: w, height: h } })
-    console.log('wrote', file.slice(ROOT.length))
-  }
-  for (const [name, html, w, h] of ICONS) {
-    const size = /width:(\d+)px;height:(\d+)px/.exec(html)
-    await shoot(join(STATIC, name), html, w ?? Number(size[1]), h ?? Number(size[2]), false)
-  }
-  for (const [name, html] of PICTURES) {
-    const size = /width:(\d+)px;height:(\d+)px/.exec(html)
-    await shoot(join(PHOTOS, `house-${name}`), html, Number(size[1]), Number(size[2]), true)
-  }
-  for (const [name, glyph, colour] of FACILITIES) await shoot(join(PHOTOS, `house-${name}.png`), tile(colour, glyph, 64, 16), 64, 64, false)
-  writeFileSync(join(STATIC, 'gif.gif'), pulseGif(32, 6))
-  console.log('wrote /public/static/house/gif.gif')
-} finally {
-  await browser.close()
-}
+const sizeOf = (html) => /width:(\d+)px;height:(\d+)px/.exec(html).slice(1).map(Number)
+await drawPictures(
+  [
+    ...ICONS.map(([name, html, w, h]) => ({ dir: STATIC, file: name, html, w: w ?? sizeOf(html)[0], h: h ?? sizeOf(html)[1] })),
+    ...PICTURES.map(([name, html]) => ({ dir: PHOTOS, file: `house-${name}`, html, w: sizeOf(html)[0], h: sizeOf(html)[1] })),
+    ...FACILITIES.map(([name, glyph, colour]) => ({ dir: PHOTOS, file: `house-${name}.png`, html: tile(colour, glyph, 64, 16), w: 64, h: 64 })),
+  ],
+  { transparent: true, quality: 82 },
+)
+writeFileSync(join(STATIC, 'gif.gif'), pulseGif(32, 6))
+console.log('wrote gif.gif')

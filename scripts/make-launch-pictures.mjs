@@ -1,13 +1,11 @@
 // Draws the demo server's launch advert and first-start guide pictures from small HTML and SVG drawings in
 // Chromium, so they are our own art. Run: node scripts/make-launch-pictures.mjs — writes
 // server/data/launch-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/launch-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 const ICONS = {
   flame: '<path d="M32 6c4 10 14 16 14 30a14 14 0 0 1-28 0c0-7 3-11 7-15 0 6 3 9 6 9-3-8 0-16 1-24z" fill="currentColor"/>',
@@ -70,16 +68,5 @@ const PICTURES = [
   { file: 'demo-guide-3.png', html: guide('#2EA36B', ['mountain', 'building', 'car'], ['房产', '出行']), w: 280, h: 280, transparent: true },
 ]
 
-mkdirSync(OUT, { recursive: true })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 2 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(OUT, pic.file), type: 'png', omitBackground: !!pic.transparent, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT, scale: 2, log: false })
 console.log(`wrote ${PICTURES.length} pictures to ${OUT}`)

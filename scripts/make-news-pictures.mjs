@@ -2,13 +2,11 @@
 // shop's headlines) from small HTML and CSS scenes in Chromium, so they are our own art.
 // Run: node scripts/make-news-pictures.mjs — writes server/data/news-pictures/. Needs Chromium (CHROMIUM_PATH or
 // /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/news-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 const abs = (style) => `position:absolute;${style}`
 const box = (style) => `<div style="${abs(style)}"></div>`
@@ -96,20 +94,4 @@ const PICTURES = [
   { file: 'news-banner-3.jpg', w: 750, h: 320, html: banner('#2e7d32', '#9ccc65', '春季文化旅游节', '十二项活动 四月开幕') },
 ]
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-}
-
-mkdirSync(OUT, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(OUT, pic.file), type: 'jpeg', quality: 78, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT, quality: 78 })

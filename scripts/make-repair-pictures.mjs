@@ -1,15 +1,12 @@
 // Draws the repair sub-app's pictures (the home banner, the four tiles and the five order shortcuts) from small HTML and CSS drawings in Chromium, so they are our own art.
 // Run: node scripts/make-repair-pictures.mjs — writes under public/static/repair/. The tab icons under public/static/tabs/ are shared.
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
-const tile = (bg, glyph, size = 120) =>
-  `<div style="width:${size}px;height:${size}px;border-radius:${size / 4}px;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font:700 ${Math.round(size * 0.46)}px ${FONT}">${glyph}</div>`
+const tile = (bg, glyph, size = 120) => glyphTile(bg, glyph, size)
 
 const PICTURES = [
   {
@@ -33,23 +30,4 @@ const PICTURES = [
   { file: 'repair/image/data.png', w: 64, h: 64, html: tile('#ff8474', '结', 64), transparent: true },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    mkdirSync(dirname(join(OUT, pic.file)), { recursive: true })
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    const jpeg = pic.file.endsWith('.jpg')
-    await page.screenshot({
-      path: join(OUT, pic.file),
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 85 : undefined,
-      omitBackground: !jpeg && pic.transparent,
-      clip: { x: 0, y: 0, width: pic.w, height: pic.h },
-    })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT })

@@ -2,15 +2,13 @@
 // pictures (banners, menu icons, group-buy goods, activities) from small HTML and CSS drawings in Chromium, so they are our
 // own art. Run: node scripts/make-service-pictures.mjs — writes public/static/service/ and
 // server/data/page-pictures/. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SERVICE = join(ROOT, 'public/static/service')
 const PAGE = join(ROOT, 'server/data/page-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 /** A rounded tile with one bold glyph: the look of every icon here. */
 const glyphTile = (size, bg, glyph, color = '#fff', radius = 0.28) =>
@@ -69,28 +67,5 @@ const PICTURES = [
   { dir: PAGE, file: 'page-activity-2.png', w: 340, h: 200, html: activity('#5c6bc0', '#9fa8da', '家电清洗季') },
 ]
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-}
-
-mkdirSync(SERVICE, { recursive: true })
-mkdirSync(PAGE, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    // The banners are the first screen's largest pictures: photographs' format keeps them small.
-    const jpeg = pic.file.endsWith('.jpg')
-    await page.screenshot({
-      path: join(pic.dir, pic.file),
-      type: jpeg ? 'jpeg' : 'png',
-      ...(jpeg ? { quality: 80 } : { omitBackground: !!pic.transparent }),
-      clip: { x: 0, y: 0, width: pic.w, height: pic.h },
-    })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+// The banners are the first screen's largest pictures: photographs' format keeps them small.
+await drawPictures(PICTURES, { quality: 80 })

@@ -3,10 +3,9 @@
 // Run: node scripts/make-signin-pictures.mjs — writes public/static/images/integrals/goal.png and
 // public/static/framework/common/cup.png.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { drawPictures } from './draw-pictures.mjs'
 
 const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
 
@@ -35,17 +34,4 @@ const drawings = [
   { file: 'framework/common/cup.png', html: cup, width: 160, height: 160 },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  for (const { file, html, width, height } of drawings) {
-    const path = join(STATIC, file)
-    mkdirSync(dirname(path), { recursive: true })
-    const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width, height } })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${html}</body></html>`)
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-    await page.close()
-    console.log('wrote ' + file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(drawings.map(({ file, html, width, height }) => ({ file, html, w: width, h: height })), { dir: STATIC, transparent: true })

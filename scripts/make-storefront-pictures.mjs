@@ -2,16 +2,13 @@
 // banners, the fixed category grids, trend arrows and the tab icons, from small HTML and CSS drawings in
 // Chromium, so they are our own art.
 // Run: node scripts/make-storefront-pictures.mjs — writes under public/static/nyjy/, jjjc/ and cfzy/.
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
-const tile = (bg, glyph, size = 120) =>
-  `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${bg};display:flex;align-items:center;justify-content:center;color:#fff;font:700 ${Math.round(size * 0.44)}px ${FONT}">${glyph}</div>`
+const tile = (bg, glyph, size = 120) => glyphTile(bg, glyph, size, { radius: '50%', glyphPx: Math.round(size * 0.44) })
 const banner = (w, h, from, to, title, sub) =>
   `<div style="width:${w}px;height:${h}px;position:relative;overflow:hidden;background:linear-gradient(135deg,${from},${to});font-family:${FONT};color:#fff">
     <div style="position:absolute;left:48px;top:${Math.round(h * 0.3)}px;font-size:${Math.round(h * 0.16)}px;font-weight:700">${title}</div>
@@ -55,23 +52,4 @@ const PICTURES = [
   },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    mkdirSync(dirname(join(OUT, pic.file)), { recursive: true })
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    const jpeg = pic.file.endsWith('.jpg')
-    await page.screenshot({
-      path: join(OUT, pic.file),
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 85 : undefined,
-      omitBackground: !jpeg && pic.transparent,
-      clip: { x: 0, y: 0, width: pic.w, height: pic.h },
-    })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT })

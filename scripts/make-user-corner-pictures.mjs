@@ -1,13 +1,11 @@
 // Draws the demo server's pictures for the poster templates, the find-feed themes and the assistant chat from
 // small HTML and SVG drawings in Chromium, so they are our own art. Run: node scripts/make-user-corner-pictures.mjs
 // — writes server/data/user-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/user-pictures')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 const skyline = (fill) => `<svg width="500" height="170" viewBox="0 0 500 170" style="position:absolute;left:0;bottom:0">
   <path d="M0 170 V120 H30 V90 H60 V120 H80 V70 H120 V120 H140 V100 H170 V60 H190 V40 H210 V60 H230 V120 H260 V85 H300 V120 H320 V75 H350 V50 H380 V120 H400 V95 H440 V120 H470 V80 H500 V170 Z" fill="${fill}"/></svg>`
@@ -110,16 +108,4 @@ const PICTURES = [
   { file: 'assistant-guide.png', w: 600, h: 400, html: guide },
 ]
 
-mkdirSync(OUT, { recursive: true })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(OUT, pic.file), type: 'png', omitBackground: !!pic.transparent, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT })

@@ -2,13 +2,11 @@
 // follow lists, the promotion and verify tools) from small HTML and CSS drawings in Chromium, so they are our
 // own art. Run: node scripts/make-user-pictures.mjs — writes under public/static/. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 
 const tile = (bg, inner, size = 100) =>
   `<div style="width:${size}px;height:${size}px;border-radius:${size * 0.28}px;background:${bg};display:flex;align-items:center;justify-content:center">${inner}</div>`
@@ -53,16 +51,4 @@ const PICTURES = [
   { file: 'user/qrcode.png', w: 140, h: 140, transparent: true, html: tile('linear-gradient(135deg,#3ebbb7,#2ea0e0)', scanFrame, 140) },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const pic of PICTURES) {
-    mkdirSync(dirname(join(OUT, pic.file)), { recursive: true })
-    await page.setViewportSize({ width: pic.w, height: pic.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${pic.html}</body></html>`)
-    await page.screenshot({ path: join(OUT, pic.file), type: 'png', omitBackground: pic.transparent, clip: { x: 0, y: 0, width: pic.w, height: pic.h } })
-    console.log('wrote', pic.file)
-  }
-} finally {
-  await browser.close()
-}
+await drawPictures(PICTURES, { dir: OUT })

@@ -2,14 +2,12 @@
 // disc with the channel's short mark) and the empty picture of the ticket-like lists (withdrawals, the balance log).
 // Run: node scripts/make-wallet-pictures.mjs — writes public/static/images/bank/<CODE>.png and
 // public/static/framework/default/ticket_default3x.png. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { FONT, drawPictures } from './draw-pictures.mjs'
 
 const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
 const OUT = join(STATIC, 'images/bank')
-const FONT = "'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif"
 const SIZE = 96
 
 const CHANNELS = [
@@ -37,29 +35,20 @@ const disc = (bg, mark) =>
   `<div style="width:${SIZE}px;height:${SIZE}px;border-radius:50%;background:${bg};display:flex;align-items:center;justify-content:center">` +
   `<div style="width:${SIZE - 18}px;height:${SIZE - 18}px;border-radius:50%;border:3px solid rgba(255,255,255,.55);box-sizing:border-box;display:flex;align-items:center;justify-content:center;color:#fff;font:700 40px ${FONT}">${mark}</div></div>`
 
-mkdirSync(OUT, { recursive: true })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: SIZE, height: SIZE } })
-  for (const [code, bg, mark] of CHANNELS) {
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${disc(bg, mark)}</body></html>`)
-    await page.screenshot({ path: join(OUT, code + '.png'), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } })
-    console.log('wrote', code + '.png')
-  }
-  // A pale disc holding a white ticket with two notches and a dashed tear line, like the other empty pictures.
-  const ticket =
-    '<div style="width:240px;height:240px;border-radius:50%;background:#ebedf0;display:flex;align-items:center;justify-content:center">' +
-    '<div style="position:relative;width:132px;height:84px;border-radius:12px;background:#fff;overflow:hidden">' +
-    '<div style="position:absolute;left:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
-    '<div style="position:absolute;right:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
-    '<div style="position:absolute;left:92px;top:10px;bottom:10px;border-left:4px dashed #c8c9cc"></div>' +
-    '<div style="position:absolute;left:22px;top:24px;width:52px;height:10px;border-radius:5px;background:#c8c9cc"></div>' +
-    '<div style="position:absolute;left:22px;top:48px;width:36px;height:10px;border-radius:5px;background:#dcdee0"></div></div></div>'
-  mkdirSync(join(STATIC, 'framework/default'), { recursive: true })
-  await page.setViewportSize({ width: 240, height: 240 })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${ticket}</body></html>`)
-  await page.screenshot({ path: join(STATIC, 'framework/default/ticket_default3x.png'), type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: 240, height: 240 } })
-  console.log('wrote ticket_default3x.png')
-} finally {
-  await browser.close()
-}
+// A pale disc holding a white ticket with two notches and a dashed tear line, like the other empty pictures.
+const ticket =
+  '<div style="width:240px;height:240px;border-radius:50%;background:#ebedf0;display:flex;align-items:center;justify-content:center">' +
+  '<div style="position:relative;width:132px;height:84px;border-radius:12px;background:#fff;overflow:hidden">' +
+  '<div style="position:absolute;left:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
+  '<div style="position:absolute;right:-12px;top:30px;width:24px;height:24px;border-radius:50%;background:#ebedf0"></div>' +
+  '<div style="position:absolute;left:92px;top:10px;bottom:10px;border-left:4px dashed #c8c9cc"></div>' +
+  '<div style="position:absolute;left:22px;top:24px;width:52px;height:10px;border-radius:5px;background:#c8c9cc"></div>' +
+  '<div style="position:absolute;left:22px;top:48px;width:36px;height:10px;border-radius:5px;background:#dcdee0"></div></div></div>'
+
+await drawPictures(
+  [
+    ...CHANNELS.map(([code, bg, mark]) => ({ dir: OUT, file: code + '.png', w: SIZE, h: SIZE, html: disc(bg, mark) })),
+    { dir: STATIC, file: 'framework/default/ticket_default3x.png', w: 240, h: 240, html: ticket },
+  ],
+  { transparent: true },
+)

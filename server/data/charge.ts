@@ -1,5 +1,6 @@
 // Seed data of the bills sub-app: the suppliers' accounts (gas meters, heating and property accounts),
 // their companies and the payment agreements. Every name and number here is made up.
+import { escapeHtml } from '../html-page'
 
 /** A gas meter as the gas company knows it. */
 export interface GasMeter {
@@ -83,14 +84,13 @@ export const PAYMENT_AGREEMENTS: Record<string, string> = {
 
 /** The heating supply agreement shown before signing, filled with the account's facts. */
 export function heatingAgreementHtml(account: string, info: DueAccount, company: string): string {
-  const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
   return (
     '<h3>供热服务合同</h3>' +
-    `<p>供热方：${esc(company)}</p>` +
-    `<p>用热方：${esc(info.holder)}（户号 ${esc(account)}）</p>` +
-    `<p>供热地址：${esc(info.address)}</p>` +
+    `<p>供热方：${escapeHtml(company)}</p>` +
+    `<p>用热方：${escapeHtml(info.holder)}（户号 ${escapeHtml(account)}）</p>` +
+    `<p>供热地址：${escapeHtml(info.address)}</p>` +
     `<p>一、供热期为当年11月15日至次年3月15日，室内温度不低于18℃。</p>` +
-    `<p>二、本采暖季应缴供热费 ${esc(info.due)} 元，用热方应在供热开始前缴清。</p>` +
+    `<p>二、本采暖季应缴供热费 ${escapeHtml(info.due)} 元，用热方应在供热开始前缴清。</p>` +
     '<p>三、用热方不得擅自改动供热设施；因设施故障影响供热的，供热方应在24小时内组织维修。</p>' +
     '<p>四、本合同经用热方电子签名后生效，与纸质合同具有同等效力。</p>'
   )

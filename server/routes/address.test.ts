@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
-
-const ORIGIN = 'http://demo.test'
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
+import { callApi } from '../test-helpers'
+import { createDemoServer } from '../main'
 
 const home = { name: '王小川', mobile: '13812345678', default: 0, country: '中国', province: '辽宁省', city: '丹东市', citycode: '210600', district: '振兴区', adcode: '210603', formatted_address: '辽宁省丹东市振兴区', address: '滨江路1号', address_name: '', location: '' }
 
@@ -27,19 +20,19 @@ describe('address saving', () => {
     { case: 'no record at all', data: 'x', msg: '地址参数错误' },
   ])('refuses $case', async ({ data, msg }) => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/address/address', { data, type: 'add' })).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/address/address', { data, type: 'add' })).toMatchObject({ code: 0, msg })
     expect(demo.state.addresses).toEqual([])
   })
 
   it('refuses an unknown save type and a signed-out user', async () => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'replace' })).toMatchObject({ code: 0, msg: '保存类型错误' })
-    expect(await call(demo, '', 'POST', '/veskshop/address/address', { data: home, type: 'add' })).toMatchObject({ code: 401 })
+    expect(await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'replace' })).toMatchObject({ code: 0, msg: '保存类型错误' })
+    expect(await callApi(demo, '', 'POST', '/veskshop/address/address', { data: home, type: 'add' })).toMatchObject({ code: 401 })
   })
 
   it.each(['add', 'newadd'])('saves with "%s" and answers the new record with its id', async (type) => {
     const { demo, token } = setup()
-    const answer = await call(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, user_id: 2, id: 99 }, type })
+    const answer = await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, user_id: 2, id: 99 }, type })
     expect(answer).toMatchObject({ code: 1, data: { ...home, id: expect.any(Number), default: 1 } })
     expect(answer.data.id).not.toBe(99)
     expect(demo.state.addresses[0].user_id).toBe(1)
@@ -47,29 +40,29 @@ describe('address saving', () => {
 
   it('keeps one default: a new default clears the old one, deleting it passes the flag on', async () => {
     const { demo, token } = setup()
-    const first = (await call(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
-    const second = (await call(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '李四', default: 1 }, type: 'add' })).data
-    let page = (await call(demo, token, 'GET', '/veskshop/address/getaddress', { page: 1 })).data
+    const first = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
+    const second = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '李四', default: 1 }, type: 'add' })).data
+    let page = (await callApi(demo, token, 'GET', '/veskshop/address/getaddress', { page: 1 })).data
     expect(page.data.map((a: { id: number; default: number }) => [a.id, a.default])).toEqual([[second.id, 1], [first.id, 0]])
-    await call(demo, token, 'POST', '/veskshop/address/deladdress', { id: second.id })
-    page = (await call(demo, token, 'GET', '/veskshop/address/getaddress', { page: 1 })).data
+    await callApi(demo, token, 'POST', '/veskshop/address/deladdress', { id: second.id })
+    page = (await callApi(demo, token, 'GET', '/veskshop/address/getaddress', { page: 1 })).data
     expect(page).toMatchObject({ total: 1, data: [{ id: first.id, default: 1 }] })
   })
 
   it("edits only the user's own address, keeping the id", async () => {
     const { demo, token, other } = setup()
-    const saved = (await call(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
-    expect(await call(demo, other, 'POST', '/veskshop/address/address', { data: { ...saved, name: '别人' }, type: 'edit' })).toMatchObject({ code: 0, msg: '地址不存在' })
-    expect(await call(demo, other, 'POST', '/veskshop/address/deladdress', { id: saved.id })).toMatchObject({ code: 0, msg: '地址不存在' })
-    const edited = await call(demo, token, 'POST', '/veskshop/address/address', { data: { ...saved, name: '王大川' }, type: 'edit' })
+    const saved = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
+    expect(await callApi(demo, other, 'POST', '/veskshop/address/address', { data: { ...saved, name: '别人' }, type: 'edit' })).toMatchObject({ code: 0, msg: '地址不存在' })
+    expect(await callApi(demo, other, 'POST', '/veskshop/address/deladdress', { id: saved.id })).toMatchObject({ code: 0, msg: '地址不存在' })
+    const edited = await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...saved, name: '王大川' }, type: 'edit' })
     expect(edited).toMatchObject({ code: 1, data: { id: saved.id, name: '王大川' } })
     expect(demo.state.addresses).toHaveLength(1)
   })
 
   it('pages ten at a time and answers an empty list with total 0', async () => {
     const { demo, token, other } = setup()
-    for (let i = 0; i < 12; i++) await call(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '收货人' + i }, type: 'add' })
-    expect((await call(demo, token, 'GET', '/veskshop/address/getaddress', { page: 2 })).data).toMatchObject({ total: 12, current_page: 2, last_page: 2, data: expect.any(Array) })
-    expect((await call(demo, other, 'GET', '/veskshop/address/getaddress', { page: 1 })).data).toEqual({ data: [], total: 0, current_page: 1, last_page: 1 })
+    for (let i = 0; i < 12; i++) await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '收货人' + i }, type: 'add' })
+    expect((await callApi(demo, token, 'GET', '/veskshop/address/getaddress', { page: 2 })).data).toMatchObject({ total: 12, current_page: 2, last_page: 2, data: expect.any(Array) })
+    expect((await callApi(demo, other, 'GET', '/veskshop/address/getaddress', { page: 1 })).data).toEqual({ data: [], total: 0, current_page: 1, last_page: 1 })
   })
 })

@@ -14,7 +14,7 @@ import {
   type GasMeter,
 } from '../data/charge'
 import { listPages, ok } from '../envelope'
-import { html } from '../respond'
+import { escapeHtml, htmlPage } from '../html-page'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { beijingTime, serialNumber } from '../beijing-time'
 import { addMoney, compareMoney, toFen } from '../money'
@@ -276,21 +276,9 @@ function ownOrder(ctx: HandlerContext, match: (o: ChargeOrder) => boolean): Char
   return order
 }
 
-/** Text made safe for HTML. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-function page(title: string, body: string): string {
-  return (
-    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
-    `<title>${escapeHtml(title)}</title>` +
-    '<style>body{font:15px/1.7 system-ui,sans-serif;margin:0 auto;max-width:640px;padding:16px;color:#222}' +
-    'h3{text-align:center}.sign{display:block;max-width:60%;border:1px solid #ddd;transform:rotate(90deg);margin:40px 0}</style>' +
-    `</head><body>${body}</body></html>`
-  )
-}
+const CONTRACT_STYLE =
+  'body{font:15px/1.7 system-ui,sans-serif;margin:0 auto;max-width:640px;padding:16px;color:#222}' +
+  'h3{text-align:center}.sign{display:block;max-width:60%;border:1px solid #ddd;transform:rotate(90deg);margin:40px 0}'
 
 export const routes: RouteTable = {
   'GET /charge.gas/company': (ctx) => {
@@ -453,13 +441,13 @@ export const routes: RouteTable = {
   // The contract file the e-contract list links to, opened in the phone's browser: the key stands in for a login.
   'GET site:/demo-charge/contract/*': (ctx) => {
     const contract = ctx.state.charge.contracts.find((c) => String(c.id) === ctx.rest && c.key === ctx.query.key)
-    if (!contract) return html(page('合同不存在', '<p>合同不存在或链接已失效</p>'), 404)
+    if (!contract) return htmlPage({ title: '合同不存在', style: CONTRACT_STYLE, body: '<p>合同不存在或链接已失效</p>', status: 404 })
     const info = ctx.state.charge.heatingAccounts[contract.account]
     const body =
       (info ? heatingAgreementHtml(contract.account, info, HEATING_COMPANIES[0].label) : '') +
       `<p>用热方签名：</p><img class="sign" alt="签名" src="${escapeHtml(contract.sign)}">` +
       `<p>签署时间：${escapeHtml(contract.createtime)}</p>`
-    return html(page('供热服务合同', body))
+    return htmlPage({ title: '供热服务合同', style: CONTRACT_STYLE, body })
   },
 
   'POST /charge.pay/applyCityAccount': (ctx) => {

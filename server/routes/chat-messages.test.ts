@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi } from '../test-helpers'
+import { createDemoServer } from '../main'
 import { HISTORY_PAGE_SIZE } from './chat-messages'
-
-const ORIGIN = 'http://demo.test'
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString() : ''
-  const init: RequestInit = { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(data) : undefined }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 function setup() {
   const demo = createDemoServer()
@@ -21,26 +14,26 @@ const message = (to_id: number, type: string, content: unknown, id = 0) => ({ id
 describe('chat history', () => {
   it('answers the partner under its chat id for a shop id, and pages back through older messages', async () => {
     const { demo, token } = setup()
-    const latest = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 1 })
+    const latest = await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 1 })
     expect(latest.data.peer).toEqual({ id: 10001, name: '岫川优选官方自营店', avatar: '/uploads/demo-shop-1.png', shop_id: 1 })
     expect(latest.data.list).toHaveLength(HISTORY_PAGE_SIZE)
     const first = latest.data.list[0].id
-    const older = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, before: first })
+    const older = await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, before: first })
     expect(older.data.list.map((m: { id: number }) => m.id)).toEqual([1, 2, 3])
-    const none = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, before: 1 })
+    const none = await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, before: 1 })
     expect(none.data.list).toEqual([])
   })
 
   it('answers what a reconnected chat missed: the messages after the last one it shows, oldest first', async () => {
     const { demo, token } = setup()
-    const after = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 15 })
+    const after = await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 15 })
     expect(after.data.list.map((m: { id: number }) => m.id)).toEqual([16, 17, 18])
-    expect((await call(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 18 })).data.list).toEqual([])
+    expect((await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 10001, after: 18 })).data.list).toEqual([])
   })
 
   it('keeps the sides apart by to_id: the resident is user 1, the flagship shop 10001', async () => {
     const { demo, token } = setup()
-    const { data } = await call(demo, token, 'GET', '/veskshop/chat/history', { id: 1 })
+    const { data } = await callApi(demo, token, 'GET', '/veskshop/chat/history', { id: 1 })
     for (const m of data.list) expect(m.form.id === 1).toBe(m.to_id === 10001)
   })
 
@@ -49,7 +42,7 @@ describe('chat history', () => {
     { case: 'no sign-in', path: '/veskshop/chat/history', method: 'GET' as const, data: { id: 1 }, msg: '请先登录', token: '' },
   ])('refuses $case', async ({ path, method, data, msg, token }) => {
     const s = setup()
-    expect(await call(s.demo, token ?? s.token, method, path, data)).toMatchObject({ code: expect.not.stringMatching(/^1$/), msg })
+    expect(await callApi(s.demo, token ?? s.token, method, path, data)).toMatchObject({ code: expect.not.stringMatching(/^1$/), msg })
   })
 })
 
@@ -59,14 +52,14 @@ describe('sending', () => {
     { case: 'an id far ahead', id: 1_000_000 },
   ])('numbers a message with $case as the next of the conversation, so the counter never jumps', async ({ id }) => {
     const { demo, token } = setup()
-    const sent = await call(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '谢谢' }, id))
+    const sent = await callApi(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '谢谢' }, id))
     expect(sent.data.id).toBe(19)
     expect(demo.state.chatThreads['1:10001'].lastId).toBe(20)
   })
 
   it('stores the message as the token user, renumbers an id that is taken, and the shop answers', async () => {
     const { demo, token } = setup()
-    const sent = await call(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '多久发货' }, 3))
+    const sent = await callApi(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'text', { text: '多久发货' }, 3))
     expect(sent.data).toMatchObject({ id: 19, to_id: 10001, form: { id: 1, name: '岫川居民' }, message: { type: 'text', content: { text: '多久发货' } } })
     const thread = demo.state.chatThreads['1:10001'].messages
     expect(thread.at(-1)).toMatchObject({ id: 20, to_id: 1, form: { id: 10001 }, message: { content: { text: '付款后48小时内发货，发货后可在订单详情查看物流。' } } })
@@ -77,20 +70,20 @@ describe('sending', () => {
 
   it('sends the server\'s own goods card, whatever price the page names', async () => {
     const { demo, token } = setup()
-    const sent = await call(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'goods', { id: 2, title: '假的', price: '0.01' }))
+    const sent = await callApi(demo, token, 'POST', '/veskshop/chat/send', message(10001, 'goods', { id: 2, title: '假的', price: '0.01' }))
     expect(sent.data.message.content).toEqual({ id: 2, title: '东北黑木耳 250g 肉厚无根 凉拌炒菜', image: '/uploads/demo-goods-2.png', price: '28.80' })
   })
 
   it('a word "撤回" makes the shop recall a message', async () => {
     const { demo, token } = setup()
-    await call(demo, token, 'POST', '/veskshop/chat/send', message(10003, 'text', { text: '撤回试试' }))
+    await callApi(demo, token, 'POST', '/veskshop/chat/send', message(10003, 'text', { text: '撤回试试' }))
     expect(demo.state.chatThreads['1:10003'].messages.at(-1)!.type).toBe('sys')
   })
 
   it('starts a conversation with a shop the resident never wrote to', async () => {
     const { demo, token } = setup()
-    await call(demo, token, 'POST', '/veskshop/chat/send', message(5, 'text', { text: '你好' }))
-    const list = await call(demo, token, 'GET', '/veskshop/chat/conversations')
+    await callApi(demo, token, 'POST', '/veskshop/chat/send', message(5, 'text', { text: '你好' }))
+    const list = await callApi(demo, token, 'GET', '/veskshop/chat/conversations')
     expect(list.data[0]).toMatchObject({ id: 10005, name: '城东便民小铺', count: 1, content: '您好，欢迎光临城东便民小铺[微笑]，请问有什么可以帮您？' })
   })
 
@@ -105,7 +98,7 @@ describe('sending', () => {
   ])('refuses $case and files nothing', async ({ body, msg }) => {
     const { demo, token } = setup()
     const before = demo.state.chatThreads['1:10001'].messages.length
-    expect(await call(demo, token, 'POST', '/veskshop/chat/send', body)).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/chat/send', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.chatThreads['1:10001'].messages).toHaveLength(before)
   })
 })
@@ -114,10 +107,10 @@ describe('reading', () => {
   it('clears the conversation\'s unread count and takes it off the chat counter', async () => {
     const { demo, token } = setup()
     expect(demo.state.badgeCounters[1].notice.chat).toBe(2)
-    await call(demo, token, 'POST', '/veskshop/chat/read', { id: 1 })
+    await callApi(demo, token, 'POST', '/veskshop/chat/read', { id: 1 })
     expect(demo.state.chatConversations.find((c) => c.id === 10001)!.count).toBe(0)
     expect(demo.state.badgeCounters[1].notice.chat).toBe(1)
-    await call(demo, token, 'POST', '/veskshop/chat/read', { id: 10001 })
+    await callApi(demo, token, 'POST', '/veskshop/chat/read', { id: 10001 })
     expect(demo.state.badgeCounters[1].notice.chat).toBe(1)
   })
 })

@@ -20,7 +20,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, pageOf, toPositiveInt } from '../envelope'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
-import { html } from '../respond'
+import { htmlPage } from '../html-page'
 import type { DemoState } from '../state'
 import { refuse } from '../validate'
 import {
@@ -200,11 +200,8 @@ const PAGE_STYLE = 'body{margin:0;padding:16px;font:15px/1.7 -apple-system,"Ping
 
 function special(ctx: HandlerContext): Response {
   const page = CMS_SPECIAL_PAGES.find((s) => s.slug === ctx.rest)
-  if (!page) return html('<!doctype html><title>页面不存在</title><p>页面不存在</p>', 404)
-  return html(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<title>${page.title}</title><style>${PAGE_STYLE}</style></head><body><h1>${page.title}</h1>${page.paragraphs.map((t) => `<p>${t}</p>`).join('')}</body></html>`,
-  )
+  if (!page) return htmlPage({ title: '页面不存在', style: PAGE_STYLE, body: '<p>页面不存在</p>', status: 404 })
+  return htmlPage({ title: page.title, style: PAGE_STYLE, body: `<h1>${page.title}</h1>${page.paragraphs.map((t) => `<p>${t}</p>`).join('')}` })
 }
 
 export const routes: RouteTable = {

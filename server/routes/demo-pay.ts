@@ -3,30 +3,27 @@
 // order was paid. Both mark the order paid, so "/charge.pay/UmsQuery" and "/charge.pay/Query" tell the truth.
 // Shop trades of the cashier (routes/pay.ts) are paid through the same notice.
 // The pages use no script (the site's policy allows none inline) and no login: the order's key is the pass.
-import { html } from '../respond'
+import { escapeHtml, htmlPage } from '../html-page'
 import type { HandlerContext, RouteTable } from '../types'
 import { noticeReply, noticeTradeNo, verifyNotice } from '../payment-notice'
-import { CASHIER_PATH, NOTIFY_PATH, chargeTrade, escapeHtml, markPaid, type ChargeOrder } from './charge'
+import { CASHIER_PATH, NOTIFY_PATH, chargeTrade, markPaid, type ChargeOrder } from './charge'
 import { acceptTradeNotice } from './pay'
 import { acceptTourNotice } from './tour'
 
 const BANK_NAME = '岫川银行'
 const PROJECT_TEXT: Record<ChargeOrder['project'], string> = { ranqi: '燃气费', heating: '供热费', wuye: '物业费' }
 
+const CASHIER_STYLE =
+  'body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#f2f4f7;color:#222}' +
+  'header{background:#b3282d;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}' +
+  '.card{background:#fff;margin:12px;border-radius:8px;padding:16px}' +
+  '.amount{text-align:center}.amount strong{display:block;font-size:32px;color:#b3282d;margin-top:4px}' +
+  'dl{margin:0;display:grid;grid-template-columns:auto 1fr;gap:8px 12px}dt{color:#888}dd{margin:0;word-break:break-all}' +
+  'button{display:block;width:100%;border:0;border-radius:22px;background:#b3282d;color:#fff;font-size:17px;padding:11px 0}' +
+  '.hint{color:#888;font-size:13px;text-align:center;margin:12px}.done{text-align:center;font-size:18px}'
+
 function page(title: string, body: string, status = 200): Response {
-  const markup =
-    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
-    `<title>${escapeHtml(title)}</title><style>` +
-    'body{margin:0;font:15px/1.6 system-ui,sans-serif;background:#f2f4f7;color:#222}' +
-    'header{background:#b3282d;color:#fff;padding:14px 16px;font-size:17px;font-weight:600}' +
-    '.card{background:#fff;margin:12px;border-radius:8px;padding:16px}' +
-    '.amount{text-align:center}.amount strong{display:block;font-size:32px;color:#b3282d;margin-top:4px}' +
-    'dl{margin:0;display:grid;grid-template-columns:auto 1fr;gap:8px 12px}dt{color:#888}dd{margin:0;word-break:break-all}' +
-    'button{display:block;width:100%;border:0;border-radius:22px;background:#b3282d;color:#fff;font-size:17px;padding:11px 0}' +
-    '.hint{color:#888;font-size:13px;text-align:center;margin:12px}.done{text-align:center;font-size:18px}' +
-    `</style></head><body><header>${BANK_NAME} · 网上收银台</header>${body}</body></html>`
-  return html(markup, status)
+  return htmlPage({ title, style: CASHIER_STYLE, body: `<header>${BANK_NAME} · 网上收银台</header>${body}`, status })
 }
 
 function findOrder(ctx: HandlerContext, fields: Record<string, unknown>): ChargeOrder | undefined {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
-
-const ORIGIN = 'http://demo.test'
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
+import { callApi } from '../test-helpers'
+import { createDemoServer } from '../main'
 
 function setup() {
   const demo = createDemoServer()
@@ -27,18 +20,18 @@ describe('feedback', () => {
     { case: 'pictures as text', body: { ...feedback, images: pic(1) }, msg: '图片参数错误' },
   ])('refuses $case', async ({ body, msg }) => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/feedback/add', body)).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/feedback/add', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.feedbacks).toEqual([])
   })
 
   it("keeps a feedback for its sender only, with score 0 when no star was chosen and the device's plain fields", async () => {
     const { demo, token, other } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/feedback/add', { ...feedback, score: 0, user_id: 2 })).toMatchObject({ code: 1 })
+    expect(await callApi(demo, token, 'POST', '/veskshop/feedback/add', { ...feedback, score: 0, user_id: 2 })).toMatchObject({ code: 1 })
     expect(demo.state.feedbacks[0]).toMatchObject({ user_id: 1, score: 0, device: { brand: 'web', runtimeVersion: '3.5.0' } })
     expect(demo.state.feedbacks[0].device).not.toHaveProperty('nested')
-    const mine = (await call(demo, token, 'GET', '/veskshop/feedback/lists', { page: 1 })).data
+    const mine = (await callApi(demo, token, 'GET', '/veskshop/feedback/lists', { page: 1 })).data
     expect(mine).toMatchObject({ total: 1, data: [{ score: 0, status_text: '待处理', content: '希望增加夜间模式', images: [pic(1), pic(2)] }] })
-    expect((await call(demo, other, 'GET', '/veskshop/feedback/lists', { page: 1 })).data.total).toBe(0)
+    expect((await callApi(demo, other, 'GET', '/veskshop/feedback/lists', { page: 1 })).data.total).toBe(0)
   })
 })
 
@@ -54,32 +47,32 @@ describe('reports', () => {
   ])('refuses $case', async ({ body, msg }) => {
     const { demo, token } = setup()
     const before = demo.state.complaints.length
-    expect(await call(demo, token, 'POST', '/veskshop/complaint/add', body)).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/complaint/add', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.complaints).toHaveLength(before)
   })
 
   it('lists a new report first, with the product of its kind and no result until handled', async () => {
     const { demo, token, other } = setup()
-    const reasons = (await call(demo, token, 'GET', '/veskshop/complaint/reasons')).data
+    const reasons = (await callApi(demo, token, 'GET', '/veskshop/complaint/reasons')).data
     expect(reasons[1]).toEqual({ id: 2, name: '假冒伪劣商品' })
-    expect(await call(demo, token, 'POST', '/veskshop/complaint/add', report)).toMatchObject({ code: 1 })
-    const page = (await call(demo, token, 'GET', '/veskshop/complaint/lists', { page: 1 })).data
+    expect(await callApi(demo, token, 'POST', '/veskshop/complaint/add', report)).toMatchObject({ code: 1 })
+    const page = (await callApi(demo, token, 'GET', '/veskshop/complaint/lists', { page: 1 })).data
     expect(page.total).toBe(2)
     expect(page.data[0]).toMatchObject({ type: 3, groups: { id: 7, title: '北坡红富士苹果 三人团' }, reason_text: '假冒伪劣商品', state: 'normal', state_text: '待处理', receipt: '' })
     expect(page.data[0]).not.toHaveProperty('goods')
     expect(page.data[1]).toMatchObject({ type: 1, goods: { id: 2 }, state: 'hidden', state_text: '已处理' })
-    expect((await call(demo, other, 'GET', '/veskshop/complaint/lists', { page: 1 })).data.total).toBe(0)
+    expect((await callApi(demo, other, 'GET', '/veskshop/complaint/lists', { page: 1 })).data.total).toBe(0)
   })
 })
 
 describe('help questions', () => {
   it('pages the questions as id and title, a page holding the whole seeded list', async () => {
     const { demo } = setup()
-    const first = (await call(demo, '', 'GET', '/veskshop/help/lists', { page: 1 })).data
+    const first = (await callApi(demo, '', 'GET', '/veskshop/help/lists', { page: 1 })).data
     expect(first).toMatchObject({ total: 12, current_page: 1, last_page: 1 })
     expect(first.data).toHaveLength(12)
     expect(Object.keys(first.data[0])).toEqual(['id', 'title'])
     demo.state.helpArticles.push(...Array.from({ length: 20 }, (_, i) => ({ id: 2001 + i, title: `问题${i}`, content: '' })))
-    expect((await call(demo, '', 'GET', '/veskshop/help/lists', { page: 2 })).data).toMatchObject({ total: 32, current_page: 2, last_page: 2 })
+    expect((await callApi(demo, '', 'GET', '/veskshop/help/lists', { page: 2 })).data).toMatchObject({ total: 32, current_page: 2, last_page: 2 })
   })
 })

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { demoWith, TEST_ORIGIN } from '../test-helpers'
 import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
 import { countersOf } from './statistics'
 import { SHOP_KEEPER } from './user-centre'
-
-function demoWith(userId: number = DEMO_USER.id) {
-  const demo = createDemoServer({ testMode: true })
-  const token = demo.issueToken(userId)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL('http://localhost:3000/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
-  return { demo, call }
-}
 
 describe('followed shops', () => {
   it('toggles a follow with 0 or 1 as the data, moving fans and the counter, and lists the row until unfollowed', async () => {
@@ -44,7 +31,7 @@ describe('find feed posts', () => {
   async function uploadPicture(demo: ReturnType<typeof demoWith>['demo'], token: string) {
     const form = new FormData()
     form.set('file', new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' }))
-    const res = await demo.handle(new Request('http://localhost:3000/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form }))
+    const res = await demo.handle(new Request(TEST_ORIGIN + '/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form }))
     return ((await res.json()) as { data: { url: string } }).data.url
   }
 
@@ -98,7 +85,7 @@ describe('find feed posts', () => {
     const published = await call('POST', '/veskshop/find/find/addData', draft)
     expect(published).toMatchObject({ code: 1 })
     const post = (await call('GET', '/veskshop/find/find/details', { id: published.data.id })).data
-    const played = await demo.handle(new Request('http://localhost:3000' + post.video.url))
+    const played = await demo.handle(new Request(TEST_ORIGIN + post.video.url))
     expect([played.status, played.headers.get('content-type'), (await played.arrayBuffer()).byteLength]).toEqual([200, 'video/mp4', 3])
     expect(await call('POST', '/veskshop/find/find/addData', draft)).toMatchObject({ code: 0, msg: '该视频已发布' })
     expect(await call('GET', '/veskshop/video/getUploadProof', { name: 'notes.txt' })).toMatchObject({ code: 0, msg: '不支持的视频格式' })
@@ -115,7 +102,7 @@ describe('find feed posts', () => {
     const { demo, call } = demoWith()
     const seeded = demo.state.findPosts.find((p) => p.type === 'video')!
     const post = (await call('GET', '/veskshop/find/find/details', { id: seeded.id })).data
-    const played = await demo.handle(new Request('http://localhost:3000' + post.video.url))
+    const played = await demo.handle(new Request(TEST_ORIGIN + post.video.url))
     expect([played.status, played.headers.get('content-type')]).toEqual([200, 'video/webm'])
   })
 

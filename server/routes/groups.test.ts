@@ -1,26 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { callApi, type Answer } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { NOTIFY_PATH } from './charge'
 import { joinAsNeighbour, shipGroupsOrder, tierPrice } from './groups'
 
 const ORIGIN = 'http://demo.test'
-type Answer = { code: number; msg: string; data: any }
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Answer> {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
 async function setUp(options: { now?: () => number } = {}) {
   const demo = createDemoServer(options)
   const token = demo.issueToken(1)
-  const addressId = (await call(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id as number
+  const addressId = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id as number
   const as = (t: string) => ({
-    post: (path: string, data?: Record<string, unknown>) => call(demo, t, 'POST', path, data),
-    get: (path: string, data?: Record<string, unknown>) => call(demo, t, 'GET', path, data),
+    post: (path: string, data?: Record<string, unknown>) => callApi(demo, t, 'POST', path, data),
+    get: (path: string, data?: Record<string, unknown>) => callApi(demo, t, 'GET', path, data),
   })
   return { demo, token, addressId, ...as(token), as }
 }
@@ -67,7 +61,7 @@ describe('the group-buy goods record', () => {
     // The resident's own team cannot be joined by the resident.
     const own = demo.state.groupTeams.find((t) => t.offer_id === 1 && t.state === 'start' && t.members[0].user_id === 1)!
     const me = demo.issueToken(1)
-    expect((await call(demo, me, 'GET', '/veskshop/groups/product/goods', { id: 1, groups_id: own.id })).data.groups).toMatchObject({ type: 1, choiceList: null })
+    expect((await callApi(demo, me, 'GET', '/veskshop/groups/product/goods', { id: 1, groups_id: own.id })).data.groups).toMatchObject({ type: 1, choiceList: null })
   })
 })
 
@@ -115,7 +109,7 @@ describe('group-buy orders', () => {
 
     // The shop keeper joins from the app; a neighbour makes it full.
     const keeper = demo.issueToken(2)
-    const k = { post: (p: string, d?: Record<string, unknown>) => call(demo, keeper, 'POST', p, d) }
+    const k = { post: (p: string, d?: Record<string, unknown>) => callApi(demo, keeper, 'POST', p, d) }
     const kAddress = (await k.post('/veskshop/address/address', { data: HOME, type: 'add' })).data.id
     const joined = await k.post('/veskshop/groups/order/createOrder', { order_type: 'groups', address_id: kAddress, data: [line({ groups_id: team.id })] })
     expect(joined.data.list[0].price).toBe('53.00')
@@ -124,8 +118,11 @@ describe('group-buy orders', () => {
     joinAsNeighbour(demo, team.id)
     expect(team.state).toBe('success')
     expect(order.state).toBe(3)
+    // A full team's order may still go elsewhere until it is shipped.
+    expect(await post('/veskshop/groups/order/editOrderAddress', { id: order.id, address_id: addressId })).toMatchObject({ code: 1 })
 
     shipGroupsOrder(demo, order.id)
+    expect(await post('/veskshop/groups/order/editOrderAddress', { id: order.id, address_id: addressId })).toMatchObject({ code: 0, msg: '订单已发货，不能修改地址' })
     expect((await post('/veskshop/groups/order/getLogistics', { id: order.id })).data.express.length).toBeGreaterThan(0)
     expect((await post('/veskshop/groups/order/confirmOrder', { id: order.id })).code).toBe(1)
     const refused = await post('/veskshop/groups/order/commentOrder', { order_id: order.id, shop: { id: 1, describe: 5, logistics: 5, service: 0, deliver: 4 }, goodsList: [] })

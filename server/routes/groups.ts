@@ -41,23 +41,11 @@ import { beijingTime, serialNumber } from '../beijing-time'
 import { storeFile } from './common'
 import { traceOf } from './logistics'
 import { moveBalance } from './money'
-import {
-  ORDER_DAYS,
-  addressSnapshot,
-  applies,
-  couponDiscount,
-  defaultAddress,
-  heldCoupons,
-  issuePayToken,
-  offeredCoupons,
-  orderRecord,
-  ownAddress,
-  readChoices,
-  shares,
-  type HeldCoupon,
-  type OrderLine,
-  type ShopOrder,
-} from './order'
+import { ownOrder } from '../own-order'
+import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
+import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
+import { defaultAddress, ownAddress, type Block } from '../order/drafts'
+import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
 
@@ -422,17 +410,7 @@ function priceLine(state: DemoState, userId: number, now: number, l: GroupDraftL
   }
 }
 
-interface GroupBlock {
-  shop_id: number
-  shop_name: string
-  lines: PricedGroupLine[]
-  number: number
-  order_price: string
-  freight: string
-  coupon: HeldCoupon | null
-  discount: string
-  sub_price: string
-}
+type GroupBlock = Block<PricedGroupLine>
 
 function buildBlock(state: DemoState, lines: PricedGroupLine[], coupon: HeldCoupon | null): GroupBlock {
   const goods = lines[0].goods
@@ -475,22 +453,11 @@ function newGroupOrder(ctx: HandlerContext, user: UserAccount, block: GroupBlock
   const discounts = shares(block.discount, block.lines.map((l) => l.total))
   const l = block.lines[0]
   return {
-    id,
-    user_id: user.id,
+    ...unpaidOrder(id, user.id, block, now, serialNumber('GP', now, id), remarks),
     order_no: serialNumber('GO', now, id),
-    state: 1,
-    shop_id: block.shop_id,
     virtual: 0,
     code: '',
-    freight_type: 1,
-    config: { ...ORDER_DAYS },
-    createtime: now,
-    paymenttime: 0,
-    delivertime: 0,
-    taketime: 0,
-    dealtime: 0,
     address,
-    logistics: { status: '', context: '', time: '' },
     goods: block.lines.map((line, i) => ({
       id: server.nextId('groupsOrderLine'),
       goods_id: line.offer.id,
@@ -513,10 +480,6 @@ function newGroupOrder(ctx: HandlerContext, user: UserAccount, block: GroupBlock
       people_num: line.people_num,
       market_price: line.market,
     })),
-    pay: { order_price: block.order_price, freight_price: block.freight, discount_price: block.discount, price: block.sub_price, actual_payment: '0.00', pay_no: serialNumber('GP', now, id) },
-    remarks,
-    coupon_id: block.coupon?.id ?? 0,
-    deleted: false,
     join_id: l.team?.id ?? 0,
     ladder_id: l.tier?.id ?? null,
     team_id: 0,
@@ -532,7 +495,7 @@ function groupOrderRecord(state: DemoState, o: GroupOrder) {
 function ownGroupOrder(ctx: HandlerContext, id: number): GroupOrder {
   const user = ctx.requireUser()
   sweepGroups(ctx.state, ctx.server)
-  return ctx.state.groupsOrders.find((o) => o.user_id === user.id && o.id === id && !o.deleted) ?? refuse('订单不存在')
+  return ownOrder(ctx.state.groupsOrders, user.id, id)
 }
 
 function orderIdOf(input: Record<string, unknown>, field = 'id'): number {
@@ -797,8 +760,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/groups/order/cancelOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 1) refuse('订单状态已改变，不能取消')
-    o.state = 7
+    cancelUnpaid(o)
     o.dealtime = ctx.server.nowSeconds()
     for (const l of o.goods) {
       const sku = ctx.state.goods.flatMap((g) => g.sku).find((s) => s.id === l.sku_id)
@@ -809,24 +771,19 @@ export const routes: RouteTable = {
 
   'POST /veskshop/groups/order/confirmOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 4) refuse('订单状态已改变，不能确认收货')
-    o.state = 5
-    o.taketime = ctx.server.nowSeconds()
+    confirmReceipt(o, { shipped: 4, received: 5 }, ctx.server.nowSeconds())
     return ok(null, '已确认收货')
   },
 
   'POST /veskshop/groups/order/delOrder': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    if (o.state !== 7) refuse('该订单不能删除')
-    o.deleted = true
+    deleteClosed(o)
     return ok(null, '删除成功')
   },
 
   'POST /veskshop/groups/order/editOrderAddress': (ctx) => {
     const o = ownGroupOrder(ctx, orderIdOf(ctx.body))
-    const address = ownAddress(ctx.state, o.user_id, needInt(ctx.body, 'address_id', { min: 1, msg: '收货地址不存在' }))
-    if (o.state < 1 || o.state > 3) refuse('订单已发货，不能修改地址')
-    o.address = addressSnapshot(address)
+    changeAddress(ctx.state, o, ctx.body, [1, 2, 3])
     return ok(null, '地址修改成功')
   },
 

@@ -185,6 +185,9 @@ const agentOf = (ctx: HandlerContext, i: number) => {
   return { name: a.name, image: pic(ctx, a.picture), score: a.score, shop_name: a.shop_name }
 }
 
+/** A listing's agent and the number its page calls, of one and the same agent. */
+const agentContact = (ctx: HandlerContext, i: number) => ({ agent: agentOf(ctx, i), mobile: HOUSE_AGENTS[i % HOUSE_AGENTS.length].mobile })
+
 const facilitiesOf = (ctx: HandlerContext, ids: number[]) => ids.map((i) => ({ name: HOUSE_FACILITIES[i].name, trueimage: pic(ctx, HOUSE_FACILITIES[i].picture) }))
 
 const layoutCard = (ctx: HandlerContext, l: LayoutSeed) => ({ id: l.id, image: pic(ctx, l.picture), title: l.title, status: l.status, area: l.area, price: l.price })
@@ -363,10 +366,9 @@ export const routes: RouteTable = {
       housename: r.housename,
       region_name: regionName(r.region_id),
       address: r.address,
-      agent: agentOf(ctx, r.agent),
+      ...agentContact(ctx, r.agent),
       content: r.content,
       answerList: questionsFor(ctx, r.id),
-      mobile: HOUSE_AGENTS[r.agent].mobile,
       layouts: h.hands.filter((o) => o.id !== r.id && o.region_id === r.region_id).concat(h.hands.filter((o) => o.id !== r.id && o.region_id !== r.region_id)).slice(0, 3).map((o) => handCard(ctx, o)),
     })
   },
@@ -387,10 +389,9 @@ export const routes: RouteTable = {
       tag: r.tags.map((name) => ({ name })),
       count: r.count,
       address: r.address,
-      mobile: HOUSE_AGENTS[r.agent].mobile,
       content: r.content,
       facilities: facilitiesOf(ctx, r.facilities),
-      agent: agentOf(ctx, r.agent),
+      ...agentContact(ctx, r.agent),
       answerList: questionsFor(ctx, r.id),
       layouts: h.rentals
         .filter((o) => o.id !== r.id)
@@ -415,8 +416,7 @@ export const routes: RouteTable = {
       property: b.property,
       region_name: regionName(b.region_id),
       industry_name: b.industry_name,
-      agent: agentOf(ctx, b.agent),
-      mobile: HOUSE_AGENTS[b.agent].mobile,
+      ...agentContact(ctx, b.agent),
       content: b.content,
       flist: facilitiesOf(ctx, b.facilities),
       layouts: h.businesses

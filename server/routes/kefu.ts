@@ -7,7 +7,7 @@
 // POST site:/addons/kefu/index/mobile (same query, form field `message`) → keeps the message and the
 //     representative's acknowledgement, then 303 back to the page. The page works without scripts, so the
 //     app's sandboxed frame needs to grant it nothing but forms.
-import { html } from '../respond'
+import { escapeHtml, htmlPage } from '../html-page'
 import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 
@@ -54,8 +54,6 @@ export function seed(state: DemoState): void {
   state.kefuMessages = []
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-const esc = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c])
 
 const STYLE = `
 body{margin:0;font:14px/1.5 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f5f5f5;color:#333}
@@ -70,11 +68,7 @@ button{width:72px;border:0;border-radius:6px;background:#f25743;color:#fff;font:
 .error{color:#e54f53;text-align:center}`
 
 function page(title: string, body: string, status = 200): Response {
-  return html(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<title>${esc(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`,
-    status,
-  )
+  return htmlPage({ title, style: STYLE, body, status })
 }
 
 function chatOf(ctx: HandlerContext): { userId: number; csr: KefuRep } | Response {
@@ -91,11 +85,11 @@ function chatOf(ctx: HandlerContext): { userId: number; csr: KefuRep } | Respons
 function chatPage(ctx: HandlerContext, userId: number, csr: KefuRep, error = ''): Response {
   const lines = ctx.state.kefuMessages.filter((m) => m.user_id === userId && m.csr_id === csr.id)
   const bubbles = [{ from: 'csr', text: csr.greeting }, ...lines]
-    .map((m) => `<div class="msg${m.from === 'user' ? ' me' : ''}"><p>${esc(m.text)}</p></div>`)
+    .map((m) => `<div class="msg${m.from === 'user' ? ' me' : ''}"><p>${escapeHtml(m.text)}</p></div>`)
     .join('')
   return page(
     csr.name,
-    `<header>${esc(csr.name)}</header><main data-csr="${csr.id}">${bubbles}${error ? `<p class="error">${esc(error)}</p>` : ''}</main>` +
+    `<header>${escapeHtml(csr.name)}</header><main data-csr="${csr.id}">${bubbles}${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}</main>` +
       `<form method="post"><textarea name="message" maxlength="${KEFU_MESSAGE_MAX}" placeholder="请输入您的问题" aria-label="消息"></textarea><button type="submit">发送</button></form>`,
   )
 }

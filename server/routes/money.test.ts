@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { withdrawFee } from './money'
-
-const ORIGIN = 'http://demo.test'
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 function setup() {
   const demo = createDemoServer()
@@ -43,18 +36,18 @@ describe('payout accounts', () => {
     { case: 'a ten-digit mobile', body: { ...account, mobile: '1391234567' }, msg: '请填写正确手机号' },
   ])('refuses $case', async ({ body, msg }) => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/pay/addPayAccount', body)).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/pay/addPayAccount', body)).toMatchObject({ code: 0, msg })
   })
 
   it('keeps an account for its owner, names it from the channel and deletes only the owner\'s', async () => {
     const { demo, token, other } = setup()
-    const added = await call(demo, other, 'POST', '/veskshop/pay/addPayAccount', { ...account, bankName: '别的名字', user_id: 1 })
+    const added = await callApi(demo, other, 'POST', '/veskshop/pay/addPayAccount', { ...account, bankName: '别的名字', user_id: 1 })
     expect(added.data).toMatchObject({ bankCode: 'CCB', bankName: '建设银行', cardType: 0 })
-    expect((await call(demo, other, 'POST', '/veskshop/pay/getPayAccount')).data).toHaveLength(1)
-    expect((await call(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data.map((a: { id: number }) => a.id)).not.toContain(added.data.id)
-    expect(await call(demo, token, 'GET', '/veskshop/pay/delPayAccount', { ids: added.data.id })).toMatchObject({ code: 0, msg: '账户不存在' })
-    expect(await call(demo, other, 'GET', '/veskshop/pay/delPayAccount', { ids: added.data.id })).toMatchObject({ code: 1 })
-    expect((await call(demo, other, 'POST', '/veskshop/pay/getPayAccount')).data).toEqual([])
+    expect((await callApi(demo, other, 'POST', '/veskshop/pay/getPayAccount')).data).toHaveLength(1)
+    expect((await callApi(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data.map((a: { id: number }) => a.id)).not.toContain(added.data.id)
+    expect(await callApi(demo, token, 'GET', '/veskshop/pay/delPayAccount', { ids: added.data.id })).toMatchObject({ code: 0, msg: '账户不存在' })
+    expect(await callApi(demo, other, 'GET', '/veskshop/pay/delPayAccount', { ids: added.data.id })).toMatchObject({ code: 1 })
+    expect((await callApi(demo, other, 'POST', '/veskshop/pay/getPayAccount')).data).toEqual([])
   })
 })
 
@@ -70,13 +63,13 @@ describe('withdrawal', () => {
 
   it('takes the amount and its fee from the balance and logs both', async () => {
     const { demo, token } = setup()
-    const [first] = (await call(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
-    expect(await call(demo, token, 'POST', '/veskshop/pay/withdraw', { money: 50, account_id: first.id })).toMatchObject({ code: 1, data: '49.70' })
-    const [row] = (await call(demo, token, 'POST', '/veskshop/pay/withdrawLog', { page: 1 })).data.data
+    const [first] = (await callApi(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
+    expect(await callApi(demo, token, 'POST', '/veskshop/pay/withdraw', { money: 50, account_id: first.id })).toMatchObject({ code: 1, data: '49.70' })
+    const [row] = (await callApi(demo, token, 'POST', '/veskshop/pay/withdrawLog', { page: 1 })).data.data
     expect(row).toMatchObject({ money: '50.00', handingfee: '0.30', status: 'created', type: first.bankCode })
-    const [entry] = (await call(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data
+    const [entry] = (await callApi(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data
     expect(entry).toMatchObject({ type: 'withdraw', money: '-50.30', before: '100.00', after: '49.70' })
-    expect((await call(demo, token, 'GET', '/veskshop/pay/details', { id: entry.service_ids, type: 'withdraw' })).data).toMatchObject({ money: '50.00', status: 'created' })
+    expect((await callApi(demo, token, 'GET', '/veskshop/pay/details', { id: entry.service_ids, type: 'withdraw' })).data).toMatchObject({ money: '50.00', status: 'created' })
   })
 
   it.each([
@@ -86,16 +79,16 @@ describe('withdrawal', () => {
     { case: 'a negative amount', money: -5, msg: '请填写正确金额' },
   ])('refuses $case and keeps the balance', async ({ money, msg }) => {
     const { demo, token } = setup()
-    const [first] = (await call(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
-    expect(await call(demo, token, 'POST', '/veskshop/pay/withdraw', { money, account_id: first.id })).toMatchObject({ code: 0, msg })
+    const [first] = (await callApi(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
+    expect(await callApi(demo, token, 'POST', '/veskshop/pay/withdraw', { money, account_id: first.id })).toMatchObject({ code: 0, msg })
     expect(demo.state.users[0].money).toBe('100.00')
   })
 
   it("refuses another user's account", async () => {
     const { demo, token, other } = setup()
-    const [first] = (await call(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
+    const [first] = (await callApi(demo, token, 'POST', '/veskshop/pay/getPayAccount')).data
     demo.state.users[1].money = '500.00'
-    expect(await call(demo, other, 'POST', '/veskshop/pay/withdraw', { money: 10, account_id: first.id })).toMatchObject({ code: 0, msg: '请选择账号' })
+    expect(await callApi(demo, other, 'POST', '/veskshop/pay/withdraw', { money: 10, account_id: first.id })).toMatchObject({ code: 0, msg: '请选择账号' })
     expect(demo.state.withdrawals.filter((w) => w.user_id === 2)).toEqual([])
   })
 })
@@ -103,7 +96,7 @@ describe('withdrawal', () => {
 describe('recharge', () => {
   it('credits the balance once when the signed notice arrives, and not for a forged one', async () => {
     const { demo, token } = setup()
-    const answer = await call(demo, token, 'POST', '/veskshop/pay/recharge', { type: 'alipay', method: 'app', code: null, money: '50' })
+    const answer = await callApi(demo, token, 'POST', '/veskshop/pay/recharge', { type: 'alipay', method: 'app', code: null, money: '50' })
     expect(answer.code).toBe(1)
     expect(demo.state.users[0].money).toBe('100.00')
     expect((await notice(demo, answer.data, { total_amount: '5000.00' })).status).toBe(400)
@@ -112,9 +105,9 @@ describe('recharge', () => {
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(await (await notice(demo, answer.data)).text()).toBe('success')
     expect(demo.state.users[0].money).toBe('150.00')
-    const [entry] = (await call(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data
+    const [entry] = (await callApi(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data
     expect(entry).toMatchObject({ type: 'recharge', money: '50.00', before: '100.00', after: '150.00' })
-    expect((await call(demo, token, 'GET', '/veskshop/pay/details', { id: entry.service_ids, type: 'recharge' })).data).toMatchObject({ paytype: 'alipay' })
+    expect((await callApi(demo, token, 'GET', '/veskshop/pay/details', { id: entry.service_ids, type: 'recharge' })).data).toMatchObject({ paytype: 'alipay' })
   })
 
   it.each([
@@ -124,16 +117,16 @@ describe('recharge', () => {
     { case: 'the Apple type', body: { type: 'apple', method: 'app', money: '5' }, msg: '暂不支持该支付方式' },
   ])('refuses $case', async ({ body, msg }) => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/pay/recharge', body)).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'POST', '/veskshop/pay/recharge', body)).toMatchObject({ code: 0, msg })
   })
 })
 
 describe('balance log details', () => {
   it("answers the source by type, and nothing of another user's entry", async () => {
     const { demo, token, other } = setup()
-    const rows = (await call(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data as { type: string; service_ids: string }[]
+    const rows = (await callApi(demo, token, 'POST', '/veskshop/pay/moneyLog', { page: 1 })).data.data as { type: string; service_ids: string }[]
     const groups = rows.find((r) => r.type === 'groups')!
-    expect((await call(demo, token, 'GET', '/veskshop/pay/details', { id: groups.service_ids, type: 'groups' })).data).toHaveLength(2)
-    expect(await call(demo, other, 'GET', '/veskshop/pay/details', { id: groups.service_ids, type: 'groups' })).toMatchObject({ code: 0, msg: '记录不存在' })
+    expect((await callApi(demo, token, 'GET', '/veskshop/pay/details', { id: groups.service_ids, type: 'groups' })).data).toHaveLength(2)
+    expect(await callApi(demo, other, 'GET', '/veskshop/pay/details', { id: groups.service_ids, type: 'groups' })).toMatchObject({ code: 0, msg: '记录不存在' })
   })
 })

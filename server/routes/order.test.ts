@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi } from '../test-helpers'
+import { createDemoServer } from '../main'
 import { shipOrder } from './order'
-
-const ORIGIN = 'http://demo.test'
-type Answer = { code: number; msg: string; data: any }
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Answer> {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -20,8 +12,8 @@ async function setUp(address = true) {
   demo.state.shopOrders = []
   const token = demo.issueToken(1)
   let addressId = 0
-  if (address) addressId = (await call(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id
-  return { demo, token, addressId, post: (path: string, data?: Record<string, unknown>) => call(demo, token, 'POST', path, data), get: (path: string, data?: Record<string, unknown>) => call(demo, token, 'GET', path, data) }
+  if (address) addressId = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id
+  return { demo, token, addressId, post: (path: string, data?: Record<string, unknown>) => callApi(demo, token, 'POST', path, data), get: (path: string, data?: Record<string, unknown>) => callApi(demo, token, 'GET', path, data) }
 }
 
 // Goods 1 (shop 1): SKU 101 "5kg 袋装" 39.90, SKU 104 "10kg 袋装" 75.00 with 6 left; freight 8.00.
@@ -64,7 +56,7 @@ describe('the confirmation draft', () => {
     const { demo, post } = await setUp()
     const virtual = await post('/veskshop/order/settlement', { order_type: 'goods', data: [card(2)] })
     expect(virtual.data).toMatchObject({ address: null, lists: [{ freight: { price: '0.00' }, sub_price: '180.00' }] })
-    const other = await call(demo, demo.issueToken(2), 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })
+    const other = await callApi(demo, demo.issueToken(2), 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })
     expect(await post('/veskshop/order/settlement', { order_type: 'goods', data: [rice(1)], address_id: other.data.id })).toMatchObject({ code: 0, msg: '收货地址不存在' })
   })
 
@@ -199,8 +191,8 @@ describe('orders after creation', () => {
   it('answers another user as if the order did not exist', async () => {
     const { demo, ids } = await withOrders(1)
     const stranger = demo.issueToken(2)
-    expect(await call(demo, stranger, 'GET', '/veskshop/order/getOrderInfo', { id: ids[0] })).toMatchObject({ code: 0, msg: '订单不存在' })
-    expect(await call(demo, stranger, 'POST', '/veskshop/order/cancelOrder', { id: ids[0] })).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await callApi(demo, stranger, 'GET', '/veskshop/order/getOrderInfo', { id: ids[0] })).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await callApi(demo, stranger, 'POST', '/veskshop/order/cancelOrder', { id: ids[0] })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect(demo.state.shopOrders[0].state).toBe(1)
   })
 
@@ -209,13 +201,13 @@ describe('orders after creation', () => {
     const demo = createDemoServer({ now: () => now })
     demo.state.shopOrders = []
     const token = demo.issueToken(1)
-    const addressId = (await call(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id
-    const make = async () => (await call(demo, token, 'POST', '/veskshop/order/createOrder', orderBody(addressId, [{ shop_id: 1, goods: [rice(1)] }]))).data.list[0].order_id
+    const addressId = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: HOME, type: 'add' })).data.id
+    const make = async () => (await callApi(demo, token, 'POST', '/veskshop/order/createOrder', orderBody(addressId, [{ shop_id: 1, goods: [rice(1)] }]))).data.list[0].order_id
     const unpaid = await make()
     const shipped = await make()
     demo.state.shopOrders.find((o) => o.id === shipped)!.state = 2
     shipOrder(demo, shipped)
-    const stateOf = async (id: number) => (await call(demo, token, 'GET', '/veskshop/order/getOrderInfoState', { id })).data
+    const stateOf = async (id: number) => (await callApi(demo, token, 'GET', '/veskshop/order/getOrderInfoState', { id })).data
     now += 86400_000 - 1000
     expect(await stateOf(unpaid)).toBe(1)
     now += 1000

@@ -22,7 +22,8 @@ import { beijingTime, serialNumber } from '../beijing-time'
 import { NOTIFY_PATH } from './charge'
 import { markGroupsPaid, sweepGroups, type GroupOrder } from './groups'
 import { moveBalance } from './money'
-import { issuePayToken, markOrderPaid, sweepDeadlines, type ShopOrder } from './order'
+import { sweepDeadlines } from '../order/deadlines'
+import { issuePayToken, markOrderPaid, type ShopOrder } from '../order/shop-orders'
 
 /** The pay types the cashier may send. */
 export const PAY_TYPES = ['wechat', 'alipay', 'balance'] as const

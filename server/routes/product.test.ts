@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { demoWith } from '../test-helpers'
 import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
 import { countersOf } from './statistics'
 import { GONE_GOODS_ID, recordFootprint } from './product'
 import { SHOP_KEEPER } from './user-centre'
-
-function demoWith(userId: number = DEMO_USER.id) {
-  const demo = createDemoServer({ testMode: true })
-  const token = demo.issueToken(userId)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL('http://localhost:3000/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
-  return { demo, call }
-}
 
 describe('recommendations', () => {
   it('pages the goods ten at a time for anyone, as goods cards with their shop', async () => {

@@ -19,10 +19,10 @@ import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, toFen } from '../money'
 import type { DemoState, UserAccount } from '../state'
 import { jsonParam, needInt, needText, optText, refuse } from '../validate'
-import { beijingTime } from '../beijing-time'
+import { beijingTime, beijingTimeText } from '../beijing-time'
 import { closeRefundedGroupOrder, sweepGroups } from './groups'
 import { moveBalance } from './money'
-import { orderOfUser, syncOrderCounters, type OrderLine } from './order'
+import { orderOfUser, syncOrderCounters, type OrderLine } from '../order/shop-orders'
 import { countersOf } from './statistics'
 
 /** `RefundState`: 0 waits on the seller, 1 waits on the return, 2 refused, 3 arbitration, 4 refunded, 5 closed, 6 return sent. */
@@ -299,10 +299,6 @@ export function sweepRefunds(server: DemoServer, userId: number): void {
   }
 }
 
-function timeText(seconds: number): string {
-  return seconds ? beijingTime(seconds) : ''
-}
-
 /** The case as the app reads it (`RefundRecord`). */
 export function refundRecord(state: DemoState, c: RefundCase) {
   const shop = state.shops.find((s) => s.id === c.shop_id)
@@ -310,7 +306,7 @@ export function refundRecord(state: DemoState, c: RefundCase) {
     id: c.id,
     order_id: c.order_id,
     state: c.state,
-    statetime: timeText(c.statetime),
+    statetime: beijingTimeText(c.statetime),
     price: c.price,
     type: c.type,
     type_text: TYPE_ROWS[c.type] ?? '',
@@ -319,7 +315,7 @@ export function refundRecord(state: DemoState, c: RefundCase) {
     expressType: c.expressType,
     expressType_text: EXPRESS_ROWS[c.expressType] ?? '',
     createtime: c.createtime,
-    createtime_text: timeText(c.createtime),
+    createtime_text: beijingTimeText(c.createtime),
     completetime: c.completetime,
     refuse_content: c.refuse_content,
     refund_content: c.refund_content,
@@ -551,7 +547,7 @@ export const routes: RouteTable = {
     const rows = ctx.state.refundLogs
       .filter((l) => l.case_id === c.id)
       .sort((a, b) => a.createtime - b.createtime || a.id - b.id)
-      .map((l) => ({ id: l.id, avatar: l.avatar, name: l.name, createtime_text: timeText(l.createtime), content: l.content }))
+      .map((l) => ({ id: l.id, avatar: l.avatar, name: l.name, createtime_text: beijingTimeText(l.createtime), content: l.content }))
     return ok(rows)
   },
 }

@@ -10,7 +10,7 @@ import { ownOrder } from '../own-order'
 import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, refuse } from '../validate'
-import { syncOrderCounters } from './order'
+import { syncOrderCounters } from '../order/shop-orders'
 
 /** The grades of a line: 0 "好评", 1 "中评", 2 "差评", and the stars each counts as. */
 export const GRADES = [

@@ -10,8 +10,8 @@
 import { ok } from '../envelope'
 import type { HandlerContext, RouteTable } from '../types'
 import { needText, optInt, refuse } from '../validate'
-import { beijingTime } from '../beijing-time'
-import { syncOrderCounters, type ShopOrder } from './order'
+import { beijingTimeText } from '../beijing-time'
+import { syncOrderCounters, type ShopOrder } from '../order/shop-orders'
 
 /** The success text of a redemption. */
 export const VERIFIED_TEXT = '核销成功'
@@ -26,8 +26,6 @@ function orderOfCode(ctx: HandlerContext, code: string): ShopOrder {
   return order
 }
 
-const shown = (seconds: number) => (seconds ? beijingTime(seconds) : '')
-
 export const routes: RouteTable = {
   'POST /veskshop/scan/qrcode': (ctx) => {
     const o = orderOfCode(ctx, needText(ctx.body, 'code', '核销码无效'))
@@ -38,8 +36,8 @@ export const routes: RouteTable = {
       code: o.code,
       price: o.pay.price,
       actual_payment: o.pay.actual_payment,
-      createtime: shown(o.createtime),
-      paymenttime: shown(o.paymenttime),
+      createtime: beijingTimeText(o.createtime),
+      paymenttime: beijingTimeText(o.paymenttime),
       goods: o.goods.map((g) => ({ image: g.image, title: g.title, diff: g.difference, price: g.price, number: g.number })),
     })
   },

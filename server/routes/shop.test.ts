@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
-
-function demoWith(userId: number = DEMO_USER.id) {
-  const demo = createDemoServer({ testMode: true })
-  const token = demo.issueToken(userId)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL('http://localhost:3000/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
-  return { demo, call }
-}
+import { demoWith } from '../test-helpers'
 
 describe('GET /veskshop/shop/getShopInfo', () => {
   it('answers the profile with categories its goods carry, a goods page and the viewer follow state', async () => {

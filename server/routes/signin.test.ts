@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { cityDay, ladderScore } from './signin'
 
-const ORIGIN = 'http://demo.test'
 /** 2026-03-10 23:30 in the city (15:30 UTC): late evening, still the 10th there. */
 const NOW = Date.parse('2026-03-10T15:30:00Z')
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, string> = {}) {
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(data) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 function setup(clock = NOW) {
   const demo = createDemoServer({ now: () => clock })
   return { demo, token: demo.issueToken(1) }
 }
 
-const getSignin = (demo: DemoServer, token: string) => call(demo, token, 'GET', '/veskshop/signin/getSignin').then((a) => a.data)
+const getSignin = (demo: DemoServer, token: string) => callApi(demo, token, 'GET', '/veskshop/signin/getSignin').then((a) => a.data)
 
 describe('sign-in record', () => {
   it('counts days in the city zone: the seed signed the 7th and 8th, missed the 9th', async () => {
@@ -28,18 +22,18 @@ describe('sign-in record', () => {
 
   it('signs in once a day, adds the points and prices tomorrow', async () => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ code: 1, data: { score: 5, successions: 1 } })
-    expect(await call(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ code: 0, msg: '今天已签到，明天再来吧' })
+    expect(await callApi(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ code: 1, data: { score: 5, successions: 1 } })
+    expect(await callApi(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ code: 0, msg: '今天已签到，明天再来吧' })
     expect(await getSignin(demo, token)).toMatchObject({ signin: true, successions: 1, score: 6, user_score: 105 })
   })
 
   it('a filled-up day joins the run again, and the next sign-in is priced by it', async () => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 1 })
+    expect(await callApi(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 1 })
     expect(await getSignin(demo, token)).toMatchObject({ signin: false, successions: 3, score: 8, user_score: 90 })
     const mark = demo.state.signins.find((s) => s.date === '2026-03-09')!
     expect(cityDay(mark.createtime)).toBe('2026-03-09')
-    expect(await call(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ data: { score: 8, successions: 4 } })
+    expect(await callApi(demo, token, 'POST', '/veskshop/signin/dosign')).toMatchObject({ data: { score: 8, successions: 4 } })
   })
 
   it('prices the ladder: s1 to s7, then sn', () => {
@@ -58,25 +52,25 @@ describe('fill-up', () => {
     { case: 'another form', date: '2026/3/9', msg: '补签日期错误' },
   ])('refuses $case', async ({ date, msg }) => {
     const { demo, token } = setup()
-    expect(await call(demo, token, 'GET', '/veskshop/signin/fillup', { date })).toMatchObject({ code: 0, msg })
+    expect(await callApi(demo, token, 'GET', '/veskshop/signin/fillup', { date })).toMatchObject({ code: 0, msg })
     expect(demo.state.users[0].score).toBe(100)
   })
 
   it('refuses while switched off and without enough points', async () => {
     const { demo, token } = setup()
     demo.state.users[0].score = 9
-    expect(await call(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 0, msg: '积分不足，无法补签' })
+    expect(await callApi(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 0, msg: '积分不足，无法补签' })
     demo.state.signinConfig.isfillup = 0
-    expect(await call(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 0, msg: '系统不允许补签' })
+    expect(await callApi(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })).toMatchObject({ code: 0, msg: '系统不允许补签' })
   })
 })
 
 describe('points log and ranking', () => {
   it('logs gains and costs, newest first', async () => {
     const { demo, token } = setup()
-    await call(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })
-    await call(demo, token, 'POST', '/veskshop/signin/dosign')
-    const page = (await call(demo, token, 'POST', '/veskshop/user/scoreLog', { page: '1' })).data
+    await callApi(demo, token, 'GET', '/veskshop/signin/fillup', { date: '2026-03-09' })
+    await callApi(demo, token, 'POST', '/veskshop/signin/dosign')
+    const page = (await callApi(demo, token, 'POST', '/veskshop/user/scoreLog', { page: '1' })).data
     expect(page.data.slice(0, 2).map((e: { memo: string; score: number }) => [e.memo, e.score])).toEqual([
       ['连续签到4天', 8],
       ['补签2026-03-09', -10],
@@ -86,7 +80,7 @@ describe('points log and ranking', () => {
 
   it('ranks residents by sign-in days', async () => {
     const { demo, token } = setup()
-    const { ranklist } = (await call(demo, token, 'POST', '/veskshop/signin/rank')).data
+    const { ranklist } = (await callApi(demo, token, 'POST', '/veskshop/signin/rank')).data
     expect(ranklist.map((r: { days: number }) => r.days)).toEqual([41, 33, 27, 19, 12, 6, 2])
     expect(ranklist.at(-1)).toEqual({ id: 7, user: { avatar: '', nickname: '岫川居民', score: 100 }, days: 2 })
   })

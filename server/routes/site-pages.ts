@@ -2,7 +2,7 @@
 // of third-party SDKs. Plain HTML, no scripts.
 //
 // GET site:/user-agreement, site:/user-privacy-agreement, site:/sdk-list → text/html
-import { html } from '../respond'
+import { htmlPage } from '../html-page'
 import type { RouteTable } from '../types'
 
 const STYLE =
@@ -11,10 +11,7 @@ const STYLE =
   'table{width:100%;border-collapse:collapse;font-size:13px}td,th{border:1px solid #e5e5e5;padding:6px;text-align:left;vertical-align:top}'
 
 function sitePage(title: string, body: string): Response {
-  return html(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<title>${title}</title><style>${STYLE}</style></head><body><h1>${title}</h1>${body}</body></html>`,
-  )
+  return htmlPage({ title, style: STYLE, body: `<h1>${title}</h1>${body}` })
 }
 
 const section = (heading: string, ...paragraphs: string[]) => `<h2>${heading}</h2>` + paragraphs.map((p) => `<p>${p}</p>`).join('')

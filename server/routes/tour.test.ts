@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
-
-const ORIGIN = 'http://demo.test'
-
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-}
 
 function setup() {
   const demo = createDemoServer()
@@ -32,7 +25,7 @@ describe('spot lists', () => {
     { case: 'nothing found', body: { search: '沙漠' }, names: [] },
   ])('$case', async ({ body, names }) => {
     const { demo, token } = setup()
-    const res = await call(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1, ...body })
+    const res = await callApi(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1, ...body })
     expect(res.data.list.map((s: { name: string }) => s.name)).toEqual(names)
     expect(res.data.page).toBe(names.length ? 1 : 0)
   })
@@ -41,8 +34,8 @@ describe('spot lists', () => {
     const { demo, token } = setup()
     const spots = demo.state.tour.spots
     for (let id = 6; id <= 14; id++) spots.push({ ...spots[4], id, name: `景点${id}` })
-    const first = await call(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1 })
-    const second = await call(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 2 })
+    const first = await callApi(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1 })
+    const second = await callApi(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 2 })
     expect([first.data.list.length, second.data.list.length, first.data.page]).toEqual([10, 4, 2])
     expect(first.data.list[0]).toMatchObject({ id: 1, price: '29.00' })
   })
@@ -51,11 +44,11 @@ describe('spot lists', () => {
 describe('visitors', () => {
   it('keeps a visitor for the token\'s user, whatever user_id is sent', async () => {
     const { demo, token, other } = setup()
-    const saved = await call(demo, other, 'POST', '/tour.Visitor/addVisitor', { user_id: 1, username: '李岫', mobile: '13912345678', id_number: '11010519491231002x' })
+    const saved = await callApi(demo, other, 'POST', '/tour.Visitor/addVisitor', { user_id: 1, username: '李岫', mobile: '13912345678', id_number: '11010519491231002x' })
     expect(saved.code).toBe(1)
     expect(demo.state.tour.visitors.filter((v) => v.id === saved.data.id)).toHaveLength(1)
-    expect((await call(demo, other, 'POST', '/tour.visitor/getList')).data).toEqual([{ id: saved.data.id, username: '李岫', mobile: '13912345678', id_number: '11010519491231002X' }])
-    expect((await call(demo, token, 'POST', '/tour.visitor/getList')).data.map((v: { username: string }) => v.username)).toEqual(['王小川'])
+    expect((await callApi(demo, other, 'POST', '/tour.visitor/getList')).data).toEqual([{ id: saved.data.id, username: '李岫', mobile: '13912345678', id_number: '11010519491231002X' }])
+    expect((await callApi(demo, token, 'POST', '/tour.visitor/getList')).data.map((v: { username: string }) => v.username)).toEqual(['王小川'])
   })
 
   it.each([
@@ -65,7 +58,7 @@ describe('visitors', () => {
     { case: 'signed out', body: {}, msg: '请先登录', token: '' },
   ])('refuses $case', async ({ body, msg, token }) => {
     const { demo, other } = setup()
-    const res = await call(demo, token ?? other, 'POST', '/tour.Visitor/addVisitor', { username: '李岫', mobile: '13912345678', id_number: '11010519491231002X', ...body })
+    const res = await callApi(demo, token ?? other, 'POST', '/tour.Visitor/addVisitor', { username: '李岫', mobile: '13912345678', id_number: '11010519491231002X', ...body })
     expect(res.msg).toBe(msg)
   })
 })
@@ -73,22 +66,22 @@ describe('visitors', () => {
 describe('ticket orders', () => {
   it('prices the order itself, is paid by the signed notice only, and lists it for its owner', async () => {
     const { demo, token, other } = setup()
-    const created = await call(demo, token, 'POST', '/tour.order/createOrder', order)
+    const created = await callApi(demo, token, 'POST', '/tour.order/createOrder', order)
     expect(created.code).toBe(1)
     const fields = Object.fromEntries(new URLSearchParams(created.data))
     expect(fields.total_amount).toBe('175.50')
-    expect((await call(demo, token, 'GET', '/tour.order/getOrderList', { pageNum: 1 })).data).toEqual({ list: [], page: 0 })
+    expect((await callApi(demo, token, 'GET', '/tour.order/getOrderList', { pageNum: 1 })).data).toEqual({ list: [], page: 0 })
 
     expect((await notice(demo, created.data, { sign: 'forged' })).status).toBe(400)
     expect((await notice(demo, created.data, { total_amount: '0.01' })).status).toBe(400)
     expect(await (await notice(demo, created.data)).text()).toBe('success')
 
-    const listed = await call(demo, token, 'GET', '/tour.order/getOrderList', { pageNum: 1 })
+    const listed = await callApi(demo, token, 'GET', '/tour.order/getOrderList', { pageNum: 1 })
     expect(listed.data.list).toEqual([
       expect.objectContaining({ store_name: '岫岩山风景区', ticket_name: '成人票', visitor: [{ username: '王小川' }], nums: 3, payamount: '175.50', paytype: '微信支付' }),
     ])
     expect(listed.data.list[0].paytime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    expect((await call(demo, other, 'GET', '/tour.order/getOrderList', { pageNum: 1 })).data.list).toEqual([])
+    expect((await callApi(demo, other, 'GET', '/tour.order/getOrderList', { pageNum: 1 })).data.list).toEqual([])
   })
 
   it.each([
@@ -100,14 +93,14 @@ describe('ticket orders', () => {
     { case: 'an unknown pay type', change: { paytype: 'cash' }, msg: '暂不支持该支付方式' },
   ])('refuses $case', async ({ change, msg, as }) => {
     const { demo, token, other } = setup()
-    const res = await call(demo, as === 'other' ? other : token, 'POST', '/tour.order/createOrder', { ...order, ...change })
+    const res = await callApi(demo, as === 'other' ? other : token, 'POST', '/tour.order/createOrder', { ...order, ...change })
     expect([res.code, res.msg]).toEqual([0, msg])
     expect(demo.state.tour.orders).toEqual([])
   })
 
   it('names the ticket kind and its bookable days in the ticket detail', async () => {
     const { demo, token } = setup()
-    const res = await call(demo, token, 'POST', '/tour.ticket/getTicketDetail', { id: 21 })
+    const res = await callApi(demo, token, 'POST', '/tour.ticket/getTicketDetail', { id: 21 })
     expect(res.data).toHaveLength(1)
     expect(res.data[0]).toMatchObject({ id: 21, store_name: '川东古城', tickets_type: '夜游票' })
     expect(res.data[0].chooseTime).toHaveLength(5)

@@ -1,41 +1,31 @@
 import { describe, expect, it } from 'vitest'
+import { demoWith } from '../test-helpers'
 import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
 import { SHOP_KEEPER, SHOP_OPEN_TEXT } from './user-centre'
 
-function demoWith(userId: number = DEMO_USER.id) {
-  const demo = createDemoServer({ testMode: true, now: () => Date.UTC(2026, 5, 1, 4) })
-  const token = demo.issueToken(userId)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL('http://localhost:3000/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
-  return { demo, token, call }
-}
+/** The tests read the me tab on a day of June 2026. */
+const demoInJune = (userId: number = DEMO_USER.id) => demoWith(userId, { now: () => Date.UTC(2026, 5, 1, 4) })
 
 describe('me-tab refresh', () => {
   it.each([
     { case: 'a resident', user: DEMO_USER.id, shop: 0, collection: 3, concern: 5, footprint: 14 },
     { case: 'a shop keeper', user: SHOP_KEEPER.id, shop: 1, collection: 0, concern: 0, footprint: 0 },
   ])('answers who is signed in with counters that match the lists: $case', async ({ user, shop, collection, concern, footprint }) => {
-    const { call } = demoWith(user)
+    const { call } = demoInJune(user)
     const answer = await call('POST', '/veskshop/user/refresh')
     expect(answer.data).toMatchObject({ shop, statistics: { dynamic: { collection, concern, footprint } }, userinfo: { id: user } })
     expect(answer.data.userinfo).not.toHaveProperty('password_hash')
   })
 
   it('asks a visitor to sign in', async () => {
-    const { call } = demoWith()
+    const { call } = demoInJune()
     expect(await call('POST', '/veskshop/user/refresh', {}, '')).toMatchObject({ code: 401, msg: '请先登录' })
   })
 })
 
 describe('profile', () => {
   it('keeps the fields sent and no others', async () => {
-    const { demo, call } = demoWith()
+    const { demo, call } = demoInJune()
     const answer = await call('POST', '/veskshop/user/profile', { username: 'xiuchuan', nickname: '岫川老居民', gender: '1', birthday: '1990-05-06', mobile: '13900000000' })
     expect(answer).toMatchObject({ code: 1, data: { username: 'xiuchuan', nickname: '岫川老居民', gender: 1, birthday: '1990-05-06', mobile: DEMO_USER.mobile } })
     expect(demo.state.users[0].mobile).toBe(DEMO_USER.mobile)
@@ -49,7 +39,7 @@ describe('profile', () => {
     { case: 'a birthday still to come', body: { birthday: '2030-01-01' }, msg: '生日不在有效范围内' },
     { case: 'a good nickname with a bad birthday', body: { nickname: '岫川老居民', birthday: 'soon' }, msg: '生日格式错误' },
   ])('refuses $case and changes nothing', async ({ body, msg }) => {
-    const { demo, call } = demoWith()
+    const { demo, call } = demoInJune()
     expect(await call('POST', '/veskshop/user/profile', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.users[0]).toMatchObject({ nickname: DEMO_USER.nickname, birthday: '' })
   })
@@ -57,7 +47,7 @@ describe('profile', () => {
 
 describe('logout and account deletion', () => {
   it('ends only the session of the token sent, and answers an expired token as well', async () => {
-    const { demo, token, call } = demoWith()
+    const { demo, token, call } = demoInJune()
     const other = demo.issueToken(DEMO_USER.id)
     expect(await call('GET', '/veskshop/user/logout', { client_id: '' })).toMatchObject({ code: 1 })
     expect(demo.userFromToken(token)).toBeNull()
@@ -66,7 +56,7 @@ describe('logout and account deletion', () => {
   })
 
   it('deletes the account with its sessions and lists', async () => {
-    const { demo, call } = demoWith()
+    const { demo, call } = demoInJune()
     const other = demo.issueToken(DEMO_USER.id)
     expect(await call('GET', '/veskshop/user/calcelRegister', { client_id: 'c-1' })).toMatchObject({ code: 1 })
     expect(demo.state.users.some((u) => u.id === DEMO_USER.id)).toBe(false)
@@ -76,7 +66,7 @@ describe('logout and account deletion', () => {
   })
 
   it('refuses to delete the account of a shop keeper', async () => {
-    const { demo, call } = demoWith(SHOP_KEEPER.id)
+    const { demo, call } = demoInJune(SHOP_KEEPER.id)
     expect(await call('GET', '/veskshop/user/calcelRegister')).toMatchObject({ code: 0, msg: SHOP_OPEN_TEXT })
     expect(demo.state.users.some((u) => u.id === SHOP_KEEPER.id)).toBe(true)
   })

@@ -3,10 +3,9 @@
 // demo server's own origin.
 import { randomBytes } from 'node:crypto'
 import { ok } from '../envelope'
-import { html } from '../respond'
+import { escapeHtml, htmlPage } from '../html-page'
 import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
-import { escapeHtml } from './charge'
 
 export interface WuyeState {
   /** Users the property firm has opened a portal account for. */
@@ -57,15 +56,14 @@ function portalPage(ctx: HandlerContext, title: string, body: string, status = 2
   const ticket = user ? `?ticket=${encodeURIComponent(String(ctx.query.ticket))}` : ''
   // Relative links keep the ticket by carrying it on; a portal of the firm would keep its own session.
   const linked = body.replace(/href="([^"]*)"/g, (_m, href: string) => `href="${href}${ticket}"`)
-  return html(
-    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,">' +
-      `<title>${escapeHtml(title)}</title>` +
-      '<style>body{margin:0;font:15px/1.7 system-ui,sans-serif;color:#222}header{background:#3e8e5e;color:#fff;padding:12px 16px;font-size:17px}' +
-      'main{padding:8px 16px}a{color:#3e8e5e}li{margin:10px 0}</style></head>' +
-      `<body><header>${escapeHtml(title)}</header><main>${user ? `<p>欢迎您，${escapeHtml(user.nickname)}</p>` : ''}${linked}</main></body></html>`,
+  return htmlPage({
+    title,
+    style:
+      'body{margin:0;font:15px/1.7 system-ui,sans-serif;color:#222}header{background:#3e8e5e;color:#fff;padding:12px 16px;font-size:17px}' +
+      'main{padding:8px 16px}a{color:#3e8e5e}li{margin:10px 0}',
+    body: `<header>${escapeHtml(title)}</header><main>${user ? `<p>欢迎您，${escapeHtml(user.nickname)}</p>` : ''}${linked}</main>`,
     status,
-  )
+  })
 }
 
 export const routes: RouteTable = {

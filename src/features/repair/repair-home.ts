@@ -1,18 +1,9 @@
-// What the two repair homes share: the look of their tab bar, the panes they call and the picker hand-over.
-
-/** Style of the repair homes' bottom bar. */
-export const REPAIR_TAB_STYLE = Object.freeze({
-  iconStyle: { width: '44rpx', height: '44rpx' },
-  titleStyle: { color: '#666', fontSize: '22rpx' },
-  selectedTitleStyle: { color: '#d80c24' },
-})
+// What the two repair homes share: the panes they call and the picker hand-over.
 
 /** The panes a repair home calls through its template refs. */
 export interface RepairPaneRefs {
   tabbar?: { setPage(at: unknown): void }
   queryTab?: { change(index: number): void; toLoadData(clear?: boolean): void }
-  orderTab?: { change(index: number): void }
-  mineTab?: { setRegion(label: string): void; setType(label: string): Promise<void> }
 }
 
 /**

@@ -99,7 +99,7 @@ describe('worker repair home', () => {
 })
 
 describe('repair profile tab', () => {
-  const mine = (a: PageTestApp) => a.top().$refs.mineTab
+  const mine = (a: PageTestApp) => a.top().$refs.tabbar.mine
 
   async function edit(a: PageTestApp, placeholder: string, value: string) {
     const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!

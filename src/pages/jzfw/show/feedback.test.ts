@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { uploadFeedbackPicture } from '@/api/jzfw'
+import { currentRoute } from '@/platform/page-stack'
 import { closeBills, openBills, settleBills, toastText } from '@/test-utils/bills'
 import { APP_ORIGIN, useDemoServer } from '@/test-utils/server'
 
@@ -22,6 +23,12 @@ describe('the household feedback', () => {
     await settleBills()
     await m.tap('提交反馈')
     expect(server.requestsTo('/jzfw/user/feedback').map((r) => r.body)).toEqual([{ content: '希望增加夜间服务', images: 'http://localhost:3000/uploads/a.png' }])
+    // While the sent message shows, a second tap sends nothing; a moment later the page has gone back.
+    await m.tap('提交反馈')
+    expect(server.requestsTo('/jzfw/user/feedback')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 1100))
+    await settleBills()
+    expect(currentRoute()?.path).toBe('/pages/jzfw/index/index')
   })
 
   it('uploads to the site action with the token and reads the stored address from the whole body', async () => {

@@ -1,0 +1,35 @@
+// What the server's route tests share: one way to call the API in process, and a server with a signed-in user.
+import { DEMO_USER } from './accounts'
+import { createDemoServer, type DemoServerOptions } from './main'
+import type { DemoServer } from './types'
+
+/** The address the tests call the demo server at; uploads answered by it are of this origin. */
+export const TEST_ORIGIN = 'http://demo.test'
+
+/** An API answer as the tests read it. */
+export interface Answer {
+  code: number
+  msg: string
+  data: any
+}
+
+/**
+ * One API request in process as the holder of `token` ('' for nobody): GET data goes in the query (records as JSON
+ * text), POST data as a JSON body.
+ * @example await callApi(demo, token, 'GET', '/veskshop/order/getOrderList', { state: 0, page: 1 })
+ */
+export async function callApi(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Answer> {
+  const url = new URL(TEST_ORIGIN + '/api' + path)
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) } }
+  if (method === 'POST') init.body = JSON.stringify(data)
+  return (await (await demo.handle(new Request(url, init))).json()) as Answer
+}
+
+/** A demo server with its test paths, the user signed in, and `call` as that user (or as the token `as`). */
+export function demoWith(userId: number = DEMO_USER.id, options: DemoServerOptions = {}) {
+  const demo = createDemoServer({ testMode: true, ...options })
+  const token = demo.issueToken(userId)
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => callApi(demo, as, method, path, data)
+  return { demo, token, call }
+}
