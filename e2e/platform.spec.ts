@@ -243,12 +243,15 @@ describe('lists', () => {
     await poll(() => names.count()).toBeGreaterThanOrEqual(10)
     demo.control.fail('/veskshop/find/user/getList', '服务繁忙', { times: 1 })
     const body = top(page).locator('.p-page__body')
-    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(600)
-    await body.evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(200)
-    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await poll(() => names.count()).toBe(total)
+    // Down, up and down again until every row is there: the failed page is asked again at a later bottom (however
+    // long a loaded machine takes to answer the failure).
+    await poll(async () => {
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.waitForTimeout(300)
+      await body.evaluate((el) => el.scrollTo({ top: 0 }))
+      await page.waitForTimeout(100)
+      return names.count()
+    }).toBe(total)
     const all = await names.allTextContents()
     expect(new Set(all).size).toBe(total)
   })
