@@ -111,7 +111,7 @@ describe('group-buy goods', () => {
     await page.goto('/pages/apps/groups/order/order?state=2')
     const card = top(page).locator('[data-test="order-card"]').first()
     await card.waitFor()
-    expect(await card.locator('.go-card__action').allTextContents()).toEqual(['联系商家', '邀请参团'])
+    expect(await card.getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['联系商家', '邀请参团'])
     await shot(a, 'order-list')
     await card.getByRole('button', { name: '邀请参团' }).click()
     await poll(() => route(page)).toBe('/pages/apps/groups/team')
@@ -222,7 +222,7 @@ describe('teams', () => {
     await shot(a, 'team-success')
     await top(page).getByRole('button', { name: '查看发货' }).click()
     await poll(() => url(page)).toBe('/pages/apps/groups/order/order?state=3')
-    await poll(() => top(page).locator('.go-tabs__tab--on').textContent()).toBe('待发货')
+    await poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('待发货')
   })
 
   it('joins from a scanned share link of a team', async () => {
@@ -265,9 +265,9 @@ describe('group-buy orders', () => {
     const { page } = a
     await page.goto('/pages/apps/groups/order/order?state=4')
     await poll(() => cards(page).count()).toBe(1)
-    expect(await cards(page).locator('.go-card__kind').textContent()).toBe('2人团')
-    expect(await cards(page).locator('.go-card__action').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
-    await cards(page).locator('.go-card__goods').click()
+    expect(await cards(page).locator('[data-test="group-kind"]').textContent()).toBe('2人团')
+    expect(await cards(page).getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
+    await cards(page).getByRole('link').click()
     await poll(() => route(page)).toBe('/pages/apps/groups/order/details')
     await top(page).locator('[data-test="status"]', { hasText: '待收货' }).waitFor()
     expect(await top(page).locator('[data-test="state-line"]').textContent()).toMatch(/^还剩\d+天\d+小时\d+分自动确认收货$/)

@@ -105,8 +105,8 @@ describe('orders', () => {
     await top(page).locator('.me-counter', { hasText: '全部订单' }).click()
     await poll(() => route(page)).toBe('/pages/user/order/order')
     await poll(() => cards(page).count()).toBe(2)
-    expect(await cards(page).locator('.order-card__tip').allTextContents()).toEqual(['等待卖家发货', '等待卖家发货'])
-    expect(await cards(page).first().locator('.order-card__action').allTextContents()).toEqual(['联系商家', '修改地址'])
+    expect(await cards(page).locator('[data-test="state-tip"]').allTextContents()).toEqual(['等待卖家发货', '等待卖家发货'])
+    expect(await cards(page).first().getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['联系商家', '修改地址'])
     await shot(a, 'order-list')
   })
 
@@ -128,8 +128,8 @@ describe('orders', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await poll(() => route(page)).toBe('/pages/user/order/order')
     await poll(() => cards(page).count()).toBe(1)
-    expect(await cards(page).locator('.order-card__tip').textContent()).toBe('等待支付')
-    expect(await cards(page).locator('.order-card__action').allTextContents()).toEqual(['修改地址', '取消订单', '立即支付'])
+    expect(await cards(page).locator('[data-test="state-tip"]').textContent()).toBe('等待支付')
+    expect(await cards(page).getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['修改地址', '取消订单', '立即支付'])
 
     await cards(page).getByRole('button', { name: '立即支付' }).click()
     await page.waitForURL('**/pages/user/money/pay?order_id=**')
