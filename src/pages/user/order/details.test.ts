@@ -148,3 +148,24 @@ describe('order details of a sent order', () => {
     expect(JSON.parse(route.query.data ?? '{}')).toMatchObject({ order_id: shipped.id, order_type: 'goods', goods: { id: shipped.goods[0].id }, freight_type: 1, discount_price: '0.00', goods_number: 1 })
   })
 })
+
+describe('order details that do not come', () => {
+  it('shows the failed state with the message, and "重新加载" shows the order once the server is back', async () => {
+    const shipped = await order(RICE, 3)
+    server.demo.control.fail('/veskshop/order/getOrderInfo', '服务器繁忙', { times: 1 })
+    const a = await open(shipped.id)
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
+    await a.tap('重新加载')
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')).toBeNull()
+    expect(q(a, 'status')?.textContent).toBe('待收货')
+  })
+
+  it('says "内容不存在" for an order that is not the resident\'s', async () => {
+    server.signIn(1)
+    const a = await open(99999)
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')?.textContent).toContain('内容不存在')
+  })
+})
