@@ -77,11 +77,11 @@ describe('group-buy goods', () => {
 
     await page.waitForURL('**/pages/apps/groups/order/confirm?**')
     const confirm = top(page)
-    await confirm.locator('.gc-address__who').waitFor()
+    await confirm.locator('[data-test="address-who"]').waitFor()
     expect((await confirm.locator('[data-test="price-kind"]').textContent())?.trim()).toBe('拼团价 ￥45.00')
-    expect((await confirm.locator('.gc-row').first().textContent())?.replace(/\s+/g, '')).toBe('快递运费8.00')
+    expect((await confirm.locator('[data-test="draft-row"]').first().textContent())?.replace(/\s+/g, '')).toBe('快递运费8.00')
     expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券请选择')
-    expect((await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥53.00')
+    expect((await confirm.locator('[data-test="draft-sum"]').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥53.00')
     await shot(a, 'confirm')
 
     // The shop's coupon: received in the sheet, then chosen; the server takes it off the total.
@@ -92,7 +92,7 @@ describe('group-buy goods', () => {
     await ticket.getByRole('button', { name: '立即使用' }).click()
     await ticket.getByRole('button', { name: '已选择' }).waitFor()
     await coupons.getByRole('button', { name: '完成' }).click()
-    await poll(async () => (await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥51.00')
+    await poll(async () => (await confirm.locator('[data-test="draft-sum"]').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥51.00')
     expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券满20减￥2')
 
     await confirm.getByRole('button', { name: '提交订单' }).click()
@@ -203,7 +203,7 @@ describe('teams', () => {
     await spec(page).getByRole('button', { name: '参与 山里人家掌柜 的拼团' }).click()
     await page.waitForURL('**/pages/apps/groups/order/confirm?**')
     expect(await url(page)).toContain(`"groups_id":${team.id}`)
-    await top(page).locator('.gc-address__who').waitFor()
+    await top(page).locator('[data-test="address-who"]').waitFor()
     await top(page).getByRole('button', { name: '提交订单' }).click()
     await page.waitForURL('**/pages/user/money/pay?**')
     await top(page).getByRole('radio', { name: '支付宝' }).click()
