@@ -1,7 +1,7 @@
 // The rules of group buying that hold on any screen: the price texts and tier prices of a goods, the team's
 // heading and button, and what each group-buy order state shows and offers.
 import { bcadd, bccomp, bcmul, money2 } from './money'
-import { remainingText } from './order-state'
+import { stateLine, stateRow, type OrderStateLike, type StateLineRule } from './order-state'
 
 /** A SKU as the price rules read it. */
 export interface PricedSku {
@@ -121,14 +121,7 @@ export function groupsShareLink(domain: unknown, goodsId: unknown, teamId?: unkn
 // ---- group-buy order states ----
 
 /** What a group-buy order card or details page reads of an order. */
-export interface GroupsOrderLike {
-  state: unknown
-  createtime?: unknown
-  delivertime?: unknown
-  taketime?: unknown
-  dealtime_text?: unknown
-  config?: { cancel?: unknown; receiving?: unknown; comment?: unknown } | null
-}
+export type GroupsOrderLike = Omit<OrderStateLike, 'virtual'>
 
 interface GroupsStateRow {
   title: string
@@ -148,8 +141,7 @@ const GROUP_STATES: Readonly<Record<number, GroupsStateRow>> = Object.freeze({
 })
 
 function rowOf(state: unknown): GroupsStateRow | undefined {
-  const n = Number(state)
-  return Number.isInteger(n) ? GROUP_STATES[n] : undefined
+  return stateRow(GROUP_STATES, state)
 }
 
 /** The details' title of a state; '' outside 1 to 7. */
@@ -168,29 +160,20 @@ export function groupsStateTip(state: unknown): { stateTip: string; stateTipColo
   return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
 }
 
+const GROUP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
+  0: '剩余时间0',
+  1: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  2: '等待分享成团',
+  3: '等待卖家发货',
+  4: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
+  5: { after: 'taketime', days: 'comment', then: '自动评论' },
+  6: 'dealtime',
+  7: '订单已取消',
+})
+
 /** The details' state line, worked out once when the order arrives. */
 export function groupsStateLine(order: GroupsOrderLike, nowSeconds: number): string {
-  const config = order.config ?? {}
-  switch (Number(order.state)) {
-    case 0:
-      return '剩余时间0'
-    case 1:
-      return remainingText(order.createtime, config.cancel, '自动关闭订单', nowSeconds)
-    case 2:
-      return '等待分享成团'
-    case 3:
-      return '等待卖家发货'
-    case 4:
-      return remainingText(order.delivertime, config.receiving, '自动确认收货', nowSeconds)
-    case 5:
-      return remainingText(order.taketime, config.comment, '自动评论', nowSeconds)
-    case 6:
-      return String(order.dealtime_text ?? '')
-    case 7:
-      return '订单已取消'
-    default:
-      return ''
-  }
+  return stateLine(order, nowSeconds, GROUP_LINES)
 }
 
 /** States 2 to 6: every goods line has its refund button, and team lines their "拼团详情". */

@@ -41,9 +41,14 @@ export const REFUND_LABELS: readonly string[] = Object.freeze(['退款', '退款
 /** The order-list buttons, in their order. */
 export type OrderListAction = '修改地址' | '取消订单' | '立即支付' | '联系商家' | '查看物流' | '确认收货' | '评论订单'
 
-function rowOf(state: unknown): StateRow | undefined {
+/** The row of a state in a table by state, the state read as a number; undefined for none. */
+export function stateRow<R>(table: Readonly<Record<number, R>>, state: unknown): R | undefined {
   const n = Number(state)
-  return Number.isInteger(n) ? STATES[n] : undefined
+  return Number.isInteger(n) ? table[n] : undefined
+}
+
+function rowOf(state: unknown): StateRow | undefined {
+  return stateRow(STATES, state)
 }
 
 function isVirtual(order: Pick<OrderStateLike, 'virtual'>): boolean {
@@ -94,27 +99,31 @@ export function remainingText(base: unknown, days: unknown, suffix: string, nowS
   return ''
 }
 
+/** A state's line under the details' headline: a text, the time left before one of its deadlines, or when it was dealt. */
+export type StateLineRule = string | { after: 'createtime' | 'delivertime' | 'taketime'; days: 'cancel' | 'receiving' | 'comment'; then: string } | 'dealtime'
+
+/** The details' lines of an order's states, by state; a state without one has none. */
+export function stateLine(order: OrderStateLike, nowSeconds: number, rules: Readonly<Record<number, StateLineRule>>): string {
+  const rule = rules[Number(order.state)]
+  if (rule === undefined) return ''
+  if (rule === 'dealtime') return String(order.dealtime_text ?? '')
+  if (typeof rule === 'string') return rule
+  return remainingText(order[rule.after], order.config?.[rule.days], rule.then, nowSeconds)
+}
+
+const SHOP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
+  0: '剩余时间0',
+  1: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  2: '等待卖家发货',
+  3: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
+  4: { after: 'taketime', days: 'comment', then: '自动评论' },
+  6: 'dealtime',
+  7: '订单已取消',
+})
+
 /** The line under the details' headline (`statetime`), worked out once when the order is loaded. */
 export function reasonText(order: OrderStateLike, nowSeconds: number): string {
-  const config = order.config ?? {}
-  switch (Number(order.state)) {
-    case 0:
-      return '剩余时间0'
-    case 1:
-      return remainingText(order.createtime, config.cancel, '自动关闭订单', nowSeconds)
-    case 2:
-      return '等待卖家发货'
-    case 3:
-      return remainingText(order.delivertime, config.receiving, '自动确认收货', nowSeconds)
-    case 4:
-      return remainingText(order.taketime, config.comment, '自动评论', nowSeconds)
-    case 6:
-      return String(order.dealtime_text ?? '')
-    case 7:
-      return '订单已取消'
-    default:
-      return ''
-  }
+  return stateLine(order, nowSeconds, SHOP_LINES)
 }
 
 /** The buttons an order card of the list offers for its state. */
