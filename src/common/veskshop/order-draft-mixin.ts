@@ -2,10 +2,11 @@
 // the server prices it for the current address and coupons, what the user typed and chose kept across new
 // drafts, and the coupon sheet of a shop's block (receive, choose, take back).
 import { defineComponent, type UnwrapRef } from 'vue'
+import { buildUrl, redirectTo } from '@/platform/page-stack'
 import type { ApiResult } from '@/api/request'
 import type { ShippingAddress } from '@/api/address'
 import { receiveCoupon } from '@/api/coupon'
-import type { CouponChoice, DraftCoupon } from '@/api/order'
+import type { CouponChoice, CreatedOrders, DraftCoupon } from '@/api/order'
 import { chosenCoupons, couponChoices, keepRemarks, type DraftBlockLike } from '@/common/order-draft'
 import { firstLoad } from '@/common/veskshop/load-failure'
 import { orderAddressMixin } from '@/common/veskshop/order-address-mixin'
@@ -16,6 +17,11 @@ export interface DraftLike<B> {
   lists: B[]
   statis: { allnum: number; allsub: string }
 }
+
+/** Where the created orders are paid. */
+export const CASHIER = '/pages/user/money/pay'
+const ADDRESS_LIST = '/pages/user/address/address'
+const ADDRESS_EDITOR = '/pages/user/address/addressManage'
 
 /** What every draft request carries. */
 export interface DraftAsk<L> {
@@ -35,6 +41,8 @@ export function orderDraftMixin<B extends DraftBlockLike<DraftCoupon>, L>(fetch:
     mixins: [orderAddressMixin],
     data() {
       return {
+        // The bar floats over the page: the content starts below it.
+        barHeight: this.$veskshop.vesksys().height,
         order_type: '',
         lines: [] as L[],
         /** A draft has been shown. */
@@ -44,6 +52,8 @@ export function orderDraftMixin<B extends DraftBlockLike<DraftCoupon>, L>(fetch:
         couponIndex: null as number | null,
         modalName: null as string | null,
         receiving: false,
+        /** The order is being created. */
+        loading: false,
       }
     },
     computed: {
@@ -52,6 +62,30 @@ export function orderDraftMixin<B extends DraftBlockLike<DraftCoupon>, L>(fetch:
       },
     },
     methods: {
+      /** The address row: the address list to pick another, or the editor while there is none. */
+      onAddress() {
+        if (this.addressData.address) void this.$veskshop.to(buildUrl(ADDRESS_LIST, { source: 1 }))
+        else void this.$veskshop.to(buildUrl(ADDRESS_EDITOR, { type: 'newadd' }))
+      },
+      /**
+       * "提交订单": once at a time, with a draft and (when `needsAddress`) an address; the cashier then takes this
+       * page's place, so going back can never submit the orders again. A refusal leaves the page to be changed and
+       * submitted again.
+       */
+      async submitOrder(needsAddress: boolean, create: () => Promise<ApiResult<CreatedOrders>>) {
+        if (this.loading || !this.orderData.lists.length) return
+        if (needsAddress && !this.addressData.address) {
+          this.$veskshop.msg('请填写收货地址')
+          return
+        }
+        this.loading = true
+        const answer = await create()
+        if (!answer.ok) {
+          this.loading = false
+          return
+        }
+        await redirectTo(buildUrl(CASHIER, { data: answer.data.list, token: answer.data.token }))
+      },
       /** Opens the coupon sheet of a block. */
       openCoupons(index: number) {
         this.couponIndex = index
