@@ -18,6 +18,7 @@ const failed = (a: PageTestApp) => a.topEl().querySelector('.p-failed')
 describe.each([
   { case: 'the review of an order', path: '/veskshop/order/getOrderInfo', url: (d: Demo) => buildUrl('/pages/user/order/comment', { order_id: d.state.shopOrders.find((o) => o.user_id === 1)!.id }), shown: '宝贝评价' },
   { case: 'a payout account', path: '/veskshop/pay/getPayAccount', url: (d: Demo) => buildUrl('/pages/user/bank/details', { id: d.state.payoutAccounts.find((a) => a.user_id === 1)!.id }), shown: '删除账户' },
+  { case: 'an after-sales case', path: '/veskshop/refund/getRefundInfo', url: (d: Demo) => buildUrl('/pages/user/refund/details', { id: d.state.refundCases.find((r) => r.user_id === 1)!.id }), shown: '退款历史' },
   { case: 'the edit of an after-sales case', path: '/veskshop/refund/getRefundInfo', url: (d: Demo) => buildUrl('/pages/user/refund/edit', { id: d.state.refundCases.find((r) => r.user_id === 1)!.id }), shown: '退款原因' },
 ])('$case', ({ path, url, shown }) => {
   it('shows the server message, and "重新加载" shows the page once the server is back', async () => {
