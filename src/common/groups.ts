@@ -1,7 +1,7 @@
 // The rules of group buying that hold on any screen: the price texts and tier prices of a goods, the team's
 // heading and button, and what each group-buy order state shows and offers.
 import { bcadd, bccomp, bcmul, money2 } from './money'
-import { stateLine, stateRow, type OrderStateLike, type StateLineRule } from './order-state'
+import { stateLine, stateRow, stateTipIn, type OrderStateLike, type OrderStateRow, type StateLineRule, type StateTip } from './order-state'
 
 /** A SKU as the price rules read it. */
 export interface PricedSku {
@@ -123,41 +123,29 @@ export function groupsShareLink(domain: unknown, goodsId: unknown, teamId?: unkn
 /** What a group-buy order card or details page reads of an order. */
 export type GroupsOrderLike = Omit<OrderStateLike, 'virtual'>
 
-interface GroupsStateRow {
-  title: string
-  picture: string
-  tip: string
-  color: string
-}
-
-const GROUP_STATES: Readonly<Record<number, GroupsStateRow>> = Object.freeze({
-  1: { title: '等待您付款', picture: 'img_order_payment3x.png', tip: '等待付款', color: '#f40' },
-  2: { title: '拼团中', picture: 'img_order_send3x.png', tip: '拼团中', color: '#f40' },
-  3: { title: '待发货', picture: 'img_order_send3x.png', tip: '等待卖家发货', color: '#333' },
-  4: { title: '待收货', picture: 'img_order_received3x.png', tip: '卖家已发货', color: '#333' },
-  5: { title: '待评论', picture: 'img_order_signed3x.png', tip: '待评论', color: '#333' },
-  6: { title: '订单已完成', picture: 'img_order_signed3x.png', tip: '交易完成', color: '#333' },
-  7: { title: '交易关闭', picture: 'img_order_closed3x.png', tip: '交易关闭', color: '#777' },
+const GROUP_STATES: Readonly<Record<number, OrderStateRow>> = Object.freeze({
+  1: { headline: '等待您付款', picture: 'img_order_payment3x.png', tip: '等待付款', color: '#f40' },
+  2: { headline: '拼团中', picture: 'img_order_send3x.png', tip: '拼团中', color: '#f40' },
+  3: { headline: '待发货', picture: 'img_order_send3x.png', tip: '等待卖家发货', color: '#333' },
+  4: { headline: '待收货', picture: 'img_order_received3x.png', tip: '卖家已发货', color: '#333' },
+  5: { headline: '待评论', picture: 'img_order_signed3x.png', tip: '待评论', color: '#333' },
+  6: { headline: '订单已完成', picture: 'img_order_signed3x.png', tip: '交易完成', color: '#333' },
+  7: { headline: '交易关闭', picture: 'img_order_closed3x.png', tip: '交易关闭', color: '#777' },
 })
-
-function rowOf(state: unknown): GroupsStateRow | undefined {
-  return stateRow(GROUP_STATES, state)
-}
 
 /** The details' title of a state; '' outside 1 to 7. */
 export function groupsStateTitle(state: unknown): string {
-  return rowOf(state)?.title ?? ''
+  return stateRow(GROUP_STATES, state)?.headline ?? ''
 }
 
 /** The file name of a state's picture (shown under "/order/"); '' outside 1 to 7. */
 export function groupsStateImage(state: unknown): string {
-  return rowOf(state)?.picture ?? ''
+  return stateRow(GROUP_STATES, state)?.picture ?? ''
 }
 
 /** The list card's state tip and its colour. */
-export function groupsStateTip(state: unknown): { stateTip: string; stateTipColor: string } {
-  const row = rowOf(state)
-  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
+export function groupsStateTip(state: unknown): StateTip {
+  return stateTipIn(GROUP_STATES, state)
 }
 
 const GROUP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({

@@ -18,14 +18,15 @@ export interface StateTip {
   stateTipColor: string
 }
 
-interface StateRow {
+/** What an order state shows: the list tip and its colour, the details' headline and the picture's file name. */
+export interface OrderStateRow {
   tip: string
   color: string
   headline: string
   picture: string
 }
 
-const STATES: Readonly<Record<number, StateRow>> = Object.freeze({
+const STATES: Readonly<Record<number, OrderStateRow>> = Object.freeze({
   1: { tip: '等待支付', color: '#f40', headline: '等待您付款', picture: 'img_order_payment3x.png' },
   2: { tip: '等待卖家发货', color: '#333', headline: '付款成功', picture: 'img_order_send3x.png' },
   3: { tip: '卖家已发货', color: '#333', headline: '待收货', picture: 'img_order_received3x.png' },
@@ -47,8 +48,14 @@ export function stateRow<R>(table: Readonly<Record<number, R>>, state: unknown):
   return Number.isInteger(n) ? table[n] : undefined
 }
 
-function rowOf(state: unknown): StateRow | undefined {
+function rowOf(state: unknown): OrderStateRow | undefined {
   return stateRow(STATES, state)
+}
+
+/** The list tip of a state in a table of states; a state it does not hold gets an empty tip in "#333". */
+export function stateTipIn(table: Readonly<Record<number, OrderStateRow>>, state: unknown): StateTip {
+  const row = stateRow(table, state)
+  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
 }
 
 function isVirtual(order: Pick<OrderStateLike, 'virtual'>): boolean {
@@ -60,8 +67,7 @@ function isVirtual(order: Pick<OrderStateLike, 'virtual'>): boolean {
  * @example orderStateExp('7') // { stateTip: '订单已关闭', stateTipColor: '#777' }
  */
 export function orderStateExp(state: unknown): StateTip {
-  const row = rowOf(state)
-  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
+  return stateTipIn(STATES, state)
 }
 
 /** The details' status headline; a virtual order from state 4 up reads "已核销". */
