@@ -1,7 +1,7 @@
 // The rules of group buying that hold on any screen: the price texts and tier prices of a goods, the team's
 // heading and button, and what each group-buy order state shows and offers.
 import { bcadd, bccomp, bcmul, money2 } from './money'
-import { stateLine, stateRow, stateTipIn, type OrderStateLike, type OrderStateRow, type StateLineRule, type StateTip } from './order-state'
+import { DEADLINE_LINES, stateLine, stateRow, stateTipIn, type OrderStateLike, type OrderStateRow, type StateLineRule, type StateTip } from './order-state'
 
 /** A SKU as the price rules read it. */
 export interface PricedSku {
@@ -150,11 +150,11 @@ export function groupsStateTip(state: unknown): StateTip {
 
 const GROUP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
   0: '剩余时间0',
-  1: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  1: DEADLINE_LINES.pay,
   2: '等待分享成团',
   3: '等待卖家发货',
-  4: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
-  5: { after: 'taketime', days: 'comment', then: '自动评论' },
+  4: DEADLINE_LINES.receive,
+  5: DEADLINE_LINES.comment,
   6: 'dealtime',
   7: '订单已取消',
 })

@@ -117,12 +117,19 @@ export function stateLine(order: OrderStateLike, nowSeconds: number, rules: Read
   return remainingText(order[rule.after], order.config?.[rule.days], rule.then, nowSeconds)
 }
 
+/** The deadlines every kind of order runs to, each from its own time and by its own number of days in `config`. */
+export const DEADLINE_LINES = Object.freeze({
+  pay: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  receive: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
+  comment: { after: 'taketime', days: 'comment', then: '自动评论' },
+} as const satisfies Record<string, StateLineRule>)
+
 const SHOP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
   0: '剩余时间0',
-  1: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  1: DEADLINE_LINES.pay,
   2: '等待卖家发货',
-  3: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
-  4: { after: 'taketime', days: 'comment', then: '自动评论' },
+  3: DEADLINE_LINES.receive,
+  4: DEADLINE_LINES.comment,
   6: 'dealtime',
   7: '订单已取消',
 })
