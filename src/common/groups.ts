@@ -207,12 +207,3 @@ export function groupKindText(groupType: unknown, peopleNum: unknown): string {
   if (groupType === 'ladder') return `${peopleNum}人阶梯`
   return `${peopleNum}人团`
 }
-
-/** The words of a shop rating, 1 to 5 stars. */
-export const SCORE_WORDS: readonly string[] = Object.freeze(['', '极差', '差', '一般', '好', '极好'])
-
-/** The word of a rating; '' for none. */
-export function scoreInfo(score: unknown): string {
-  const n = Number(score)
-  return Number.isInteger(n) ? (SCORE_WORDS[n] ?? '') : ''
-}
