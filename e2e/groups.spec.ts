@@ -77,11 +77,11 @@ describe('group-buy goods', () => {
 
     await page.waitForURL('**/pages/apps/groups/order/confirm?**')
     const confirm = top(page)
-    await confirm.locator('.gc-address__who').waitFor()
+    await confirm.locator('[data-test="address-who"]').waitFor()
     expect((await confirm.locator('[data-test="price-kind"]').textContent())?.trim()).toBe('拼团价 ￥45.00')
-    expect((await confirm.locator('.gc-row').first().textContent())?.replace(/\s+/g, '')).toBe('快递运费8.00')
+    expect((await confirm.locator('[data-test="draft-row"]').first().textContent())?.replace(/\s+/g, '')).toBe('快递运费8.00')
     expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券请选择')
-    expect((await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥53.00')
+    expect((await confirm.locator('[data-test="draft-sum"]').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥53.00')
     await shot(a, 'confirm')
 
     // The shop's coupon: received in the sheet, then chosen; the server takes it off the total.
@@ -92,7 +92,7 @@ describe('group-buy goods', () => {
     await ticket.getByRole('button', { name: '立即使用' }).click()
     await ticket.getByRole('button', { name: '已选择' }).waitFor()
     await coupons.getByRole('button', { name: '完成' }).click()
-    await poll(async () => (await confirm.locator('.gc-bar__sum').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥51.00')
+    await poll(async () => (await confirm.locator('[data-test="draft-sum"]').textContent())?.replace(/\s+/g, '')).toBe('共1件，合计：￥51.00')
     expect((await confirm.locator('[data-test="coupon-row"]').textContent())?.replace(/\s+/g, '')).toBe('优惠券满20减￥2')
 
     await confirm.getByRole('button', { name: '提交订单' }).click()
@@ -111,7 +111,7 @@ describe('group-buy goods', () => {
     await page.goto('/pages/apps/groups/order/order?state=2')
     const card = top(page).locator('[data-test="order-card"]').first()
     await card.waitFor()
-    expect(await card.locator('.go-card__action').allTextContents()).toEqual(['联系商家', '邀请参团'])
+    expect(await card.getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['联系商家', '邀请参团'])
     await shot(a, 'order-list')
     await card.getByRole('button', { name: '邀请参团' }).click()
     await poll(() => route(page)).toBe('/pages/apps/groups/team')
@@ -203,7 +203,7 @@ describe('teams', () => {
     await spec(page).getByRole('button', { name: '参与 山里人家掌柜 的拼团' }).click()
     await page.waitForURL('**/pages/apps/groups/order/confirm?**')
     expect(await url(page)).toContain(`"groups_id":${team.id}`)
-    await top(page).locator('.gc-address__who').waitFor()
+    await top(page).locator('[data-test="address-who"]').waitFor()
     await top(page).getByRole('button', { name: '提交订单' }).click()
     await page.waitForURL('**/pages/user/money/pay?**')
     await top(page).getByRole('radio', { name: '支付宝' }).click()
@@ -222,7 +222,7 @@ describe('teams', () => {
     await shot(a, 'team-success')
     await top(page).getByRole('button', { name: '查看发货' }).click()
     await poll(() => url(page)).toBe('/pages/apps/groups/order/order?state=3')
-    await poll(() => top(page).locator('.go-tabs__tab--on').textContent()).toBe('待发货')
+    await poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('待发货')
   })
 
   it('joins from a scanned share link of a team', async () => {
@@ -265,9 +265,9 @@ describe('group-buy orders', () => {
     const { page } = a
     await page.goto('/pages/apps/groups/order/order?state=4')
     await poll(() => cards(page).count()).toBe(1)
-    expect(await cards(page).locator('.go-card__kind').textContent()).toBe('2人团')
-    expect(await cards(page).locator('.go-card__action').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
-    await cards(page).locator('.go-card__goods').click()
+    expect(await cards(page).locator('[data-test="group-kind"]').textContent()).toBe('2人团')
+    expect(await cards(page).getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
+    await cards(page).getByRole('link').click()
     await poll(() => route(page)).toBe('/pages/apps/groups/order/details')
     await top(page).locator('[data-test="status"]', { hasText: '待收货' }).waitFor()
     expect(await top(page).locator('[data-test="state-line"]').textContent()).toMatch(/^还剩\d+天\d+小时\d+分自动确认收货$/)

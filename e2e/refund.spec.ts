@@ -169,7 +169,7 @@ describe('after-sales and reviews', () => {
     const cases = a.demo.state.refundCases.filter((c) => c.order_type === 'groups' && c.order_id === 5)
     expect(cases).toHaveLength(1)
     await top(page).locator('[data-test="refund-state"]', { hasText: '等待卖家同意' }).waitFor()
-    await top(page).locator('.refund-details__title', { hasText: '拼团订单' }).getByText('现烤全麦面包 两人团').waitFor()
+    await top(page).locator('[data-test="refund-goods"]', { hasText: '拼团订单' }).getByText('现烤全麦面包 两人团').waitFor()
     await shot(a, 'groups-details-0')
 
     answerRefund(a.demo, cases[0].id, { kind: 'agree' })

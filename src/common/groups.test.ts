@@ -9,7 +9,6 @@ import {
   groupsShowsLogistics,
   groupsStateLine,
   missingMembers,
-  scoreInfo,
   teamButton,
   teamHeading,
   tierPrice,
@@ -110,8 +109,7 @@ describe('group-buy order states', () => {
     expect(groupsShowsLogistics(state, false)).toBe(false)
   })
 
-  it('names the kind of a line and the words of a rating', () => {
+  it('names the kind of a line', () => {
     expect([groupKindText('alone', 1), groupKindText('group', 3), groupKindText('ladder', 5)]).toEqual(['直购', '3人团', '5人阶梯'])
-    expect([1, 2, 3, 4, 5, 0].map(scoreInfo)).toEqual(['极差', '差', '一般', '好', '极好', ''])
   })
 })

@@ -1,7 +1,7 @@
 // The rules of group buying that hold on any screen: the price texts and tier prices of a goods, the team's
 // heading and button, and what each group-buy order state shows and offers.
 import { bcadd, bccomp, bcmul, money2 } from './money'
-import { remainingText } from './order-state'
+import { DEADLINE_LINES, stateLine, stateRow, stateTipIn, type OrderStateLike, type OrderStateRow, type StateLineRule, type StateTip } from './order-state'
 
 /** A SKU as the price rules read it. */
 export interface PricedSku {
@@ -121,76 +121,47 @@ export function groupsShareLink(domain: unknown, goodsId: unknown, teamId?: unkn
 // ---- group-buy order states ----
 
 /** What a group-buy order card or details page reads of an order. */
-export interface GroupsOrderLike {
-  state: unknown
-  createtime?: unknown
-  delivertime?: unknown
-  taketime?: unknown
-  dealtime_text?: unknown
-  config?: { cancel?: unknown; receiving?: unknown; comment?: unknown } | null
-}
+export type GroupsOrderLike = Omit<OrderStateLike, 'virtual'>
 
-interface GroupsStateRow {
-  title: string
-  picture: string
-  tip: string
-  color: string
-}
-
-const GROUP_STATES: Readonly<Record<number, GroupsStateRow>> = Object.freeze({
-  1: { title: '等待您付款', picture: 'img_order_payment3x.png', tip: '等待付款', color: '#f40' },
-  2: { title: '拼团中', picture: 'img_order_send3x.png', tip: '拼团中', color: '#f40' },
-  3: { title: '待发货', picture: 'img_order_send3x.png', tip: '等待卖家发货', color: '#333' },
-  4: { title: '待收货', picture: 'img_order_received3x.png', tip: '卖家已发货', color: '#333' },
-  5: { title: '待评论', picture: 'img_order_signed3x.png', tip: '待评论', color: '#333' },
-  6: { title: '订单已完成', picture: 'img_order_signed3x.png', tip: '交易完成', color: '#333' },
-  7: { title: '交易关闭', picture: 'img_order_closed3x.png', tip: '交易关闭', color: '#777' },
+const GROUP_STATES: Readonly<Record<number, OrderStateRow>> = Object.freeze({
+  1: { headline: '等待您付款', picture: 'img_order_payment3x.png', tip: '等待付款', color: '#f40' },
+  2: { headline: '拼团中', picture: 'img_order_send3x.png', tip: '拼团中', color: '#f40' },
+  3: { headline: '待发货', picture: 'img_order_send3x.png', tip: '等待卖家发货', color: '#333' },
+  4: { headline: '待收货', picture: 'img_order_received3x.png', tip: '卖家已发货', color: '#333' },
+  5: { headline: '待评论', picture: 'img_order_signed3x.png', tip: '待评论', color: '#333' },
+  6: { headline: '订单已完成', picture: 'img_order_signed3x.png', tip: '交易完成', color: '#333' },
+  7: { headline: '交易关闭', picture: 'img_order_closed3x.png', tip: '交易关闭', color: '#777' },
 })
-
-function rowOf(state: unknown): GroupsStateRow | undefined {
-  const n = Number(state)
-  return Number.isInteger(n) ? GROUP_STATES[n] : undefined
-}
 
 /** The details' title of a state; '' outside 1 to 7. */
 export function groupsStateTitle(state: unknown): string {
-  return rowOf(state)?.title ?? ''
+  return stateRow(GROUP_STATES, state)?.headline ?? ''
 }
 
 /** The file name of a state's picture (shown under "/order/"); '' outside 1 to 7. */
 export function groupsStateImage(state: unknown): string {
-  return rowOf(state)?.picture ?? ''
+  return stateRow(GROUP_STATES, state)?.picture ?? ''
 }
 
 /** The list card's state tip and its colour. */
-export function groupsStateTip(state: unknown): { stateTip: string; stateTipColor: string } {
-  const row = rowOf(state)
-  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
+export function groupsStateTip(state: unknown): StateTip {
+  return stateTipIn(GROUP_STATES, state)
 }
+
+const GROUP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
+  0: '剩余时间0',
+  1: DEADLINE_LINES.pay,
+  2: '等待分享成团',
+  3: '等待卖家发货',
+  4: DEADLINE_LINES.receive,
+  5: DEADLINE_LINES.comment,
+  6: 'dealtime',
+  7: '订单已取消',
+})
 
 /** The details' state line, worked out once when the order arrives. */
 export function groupsStateLine(order: GroupsOrderLike, nowSeconds: number): string {
-  const config = order.config ?? {}
-  switch (Number(order.state)) {
-    case 0:
-      return '剩余时间0'
-    case 1:
-      return remainingText(order.createtime, config.cancel, '自动关闭订单', nowSeconds)
-    case 2:
-      return '等待分享成团'
-    case 3:
-      return '等待卖家发货'
-    case 4:
-      return remainingText(order.delivertime, config.receiving, '自动确认收货', nowSeconds)
-    case 5:
-      return remainingText(order.taketime, config.comment, '自动评论', nowSeconds)
-    case 6:
-      return String(order.dealtime_text ?? '')
-    case 7:
-      return '订单已取消'
-    default:
-      return ''
-  }
+  return stateLine(order, nowSeconds, GROUP_LINES)
 }
 
 /** States 2 to 6: every goods line has its refund button, and team lines their "拼团详情". */
@@ -235,13 +206,4 @@ export function groupKindText(groupType: unknown, peopleNum: unknown): string {
   if (groupType === 'alone') return '直购'
   if (groupType === 'ladder') return `${peopleNum}人阶梯`
   return `${peopleNum}人团`
-}
-
-/** The words of a shop rating, 1 to 5 stars. */
-export const SCORE_WORDS: readonly string[] = Object.freeze(['', '极差', '差', '一般', '好', '极好'])
-
-/** The word of a rating; '' for none. */
-export function scoreInfo(score: unknown): string {
-  const n = Number(score)
-  return Number.isInteger(n) ? (SCORE_WORDS[n] ?? '') : ''
 }

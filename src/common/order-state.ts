@@ -18,14 +18,15 @@ export interface StateTip {
   stateTipColor: string
 }
 
-interface StateRow {
+/** What an order state shows: the list tip and its colour, the details' headline and the picture's file name. */
+export interface OrderStateRow {
   tip: string
   color: string
   headline: string
   picture: string
 }
 
-const STATES: Readonly<Record<number, StateRow>> = Object.freeze({
+const STATES: Readonly<Record<number, OrderStateRow>> = Object.freeze({
   1: { tip: '等待支付', color: '#f40', headline: '等待您付款', picture: 'img_order_payment3x.png' },
   2: { tip: '等待卖家发货', color: '#333', headline: '付款成功', picture: 'img_order_send3x.png' },
   3: { tip: '卖家已发货', color: '#333', headline: '待收货', picture: 'img_order_received3x.png' },
@@ -41,9 +42,20 @@ export const REFUND_LABELS: readonly string[] = Object.freeze(['退款', '退款
 /** The order-list buttons, in their order. */
 export type OrderListAction = '修改地址' | '取消订单' | '立即支付' | '联系商家' | '查看物流' | '确认收货' | '评论订单'
 
-function rowOf(state: unknown): StateRow | undefined {
+/** The row of a state in a table by state, the state read as a number; undefined for none. */
+export function stateRow<R>(table: Readonly<Record<number, R>>, state: unknown): R | undefined {
   const n = Number(state)
-  return Number.isInteger(n) ? STATES[n] : undefined
+  return Number.isInteger(n) ? table[n] : undefined
+}
+
+function rowOf(state: unknown): OrderStateRow | undefined {
+  return stateRow(STATES, state)
+}
+
+/** The list tip of a state in a table of states; a state it does not hold gets an empty tip in "#333". */
+export function stateTipIn(table: Readonly<Record<number, OrderStateRow>>, state: unknown): StateTip {
+  const row = stateRow(table, state)
+  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
 }
 
 function isVirtual(order: Pick<OrderStateLike, 'virtual'>): boolean {
@@ -55,8 +67,7 @@ function isVirtual(order: Pick<OrderStateLike, 'virtual'>): boolean {
  * @example orderStateExp('7') // { stateTip: '订单已关闭', stateTipColor: '#777' }
  */
 export function orderStateExp(state: unknown): StateTip {
-  const row = rowOf(state)
-  return { stateTip: row?.tip ?? '', stateTipColor: row?.color ?? '#333' }
+  return stateTipIn(STATES, state)
 }
 
 /** The details' status headline; a virtual order from state 4 up reads "已核销". */
@@ -94,27 +105,38 @@ export function remainingText(base: unknown, days: unknown, suffix: string, nowS
   return ''
 }
 
+/** A state's line under the details' headline: a text, the time left before one of its deadlines, or when it was dealt. */
+export type StateLineRule = string | { after: 'createtime' | 'delivertime' | 'taketime'; days: 'cancel' | 'receiving' | 'comment'; then: string } | 'dealtime'
+
+/** The details' lines of an order's states, by state; a state without one has none. */
+export function stateLine(order: OrderStateLike, nowSeconds: number, rules: Readonly<Record<number, StateLineRule>>): string {
+  const rule = rules[Number(order.state)]
+  if (rule === undefined) return ''
+  if (rule === 'dealtime') return String(order.dealtime_text ?? '')
+  if (typeof rule === 'string') return rule
+  return remainingText(order[rule.after], order.config?.[rule.days], rule.then, nowSeconds)
+}
+
+/** The deadlines every kind of order runs to, each from its own time and by its own number of days in `config`. */
+export const DEADLINE_LINES = Object.freeze({
+  pay: { after: 'createtime', days: 'cancel', then: '自动关闭订单' },
+  receive: { after: 'delivertime', days: 'receiving', then: '自动确认收货' },
+  comment: { after: 'taketime', days: 'comment', then: '自动评论' },
+} as const satisfies Record<string, StateLineRule>)
+
+const SHOP_LINES: Readonly<Record<number, StateLineRule>> = Object.freeze<Record<number, StateLineRule>>({
+  0: '剩余时间0',
+  1: DEADLINE_LINES.pay,
+  2: '等待卖家发货',
+  3: DEADLINE_LINES.receive,
+  4: DEADLINE_LINES.comment,
+  6: 'dealtime',
+  7: '订单已取消',
+})
+
 /** The line under the details' headline (`statetime`), worked out once when the order is loaded. */
 export function reasonText(order: OrderStateLike, nowSeconds: number): string {
-  const config = order.config ?? {}
-  switch (Number(order.state)) {
-    case 0:
-      return '剩余时间0'
-    case 1:
-      return remainingText(order.createtime, config.cancel, '自动关闭订单', nowSeconds)
-    case 2:
-      return '等待卖家发货'
-    case 3:
-      return remainingText(order.delivertime, config.receiving, '自动确认收货', nowSeconds)
-    case 4:
-      return remainingText(order.taketime, config.comment, '自动评论', nowSeconds)
-    case 6:
-      return String(order.dealtime_text ?? '')
-    case 7:
-      return '订单已取消'
-    default:
-      return ''
-  }
+  return stateLine(order, nowSeconds, SHOP_LINES)
 }
 
 /** The buttons an order card of the list offers for its state. */

@@ -1,12 +1,11 @@
 // What the application and the edit page share: the form's fields, the checks before sending, the
 // zero-amount question, waiting for vouchers still uploading, and one request at a time.
 import { defineComponent } from 'vue'
-import { hideLoading, modal, showLoading, toast } from '@/platform/feedback'
 import { topBarHeight } from '@/platform/device'
+import { modal, toast } from '@/platform/feedback'
 import { ZERO_AMOUNT_DIALOG, applyCheck, type RefundAmount } from '@/common/refund'
 import type { RefundEdit } from '@/api/refund'
-
-const UPLOAD_POLL_MS = 100
+import { waitForUploads } from '@/common/veskshop/upload-wait'
 
 /** Gives a page `form`, `sending`, `formFields()` and `submitForm(send)`; the page keeps `amount` and a `form` ref on its `vesk-refund-form`. */
 export const refundFormMixin = defineComponent({
@@ -29,11 +28,8 @@ export const refundFormMixin = defineComponent({
       const form = this.$refs.form as { uploading?: () => number } | undefined
       return form?.uploading?.() ?? 0
     },
-    async waitForVouchers(): Promise<void> {
-      if (!this.uploadingVouchers()) return
-      showLoading('凭证上传中')
-      while (this.uploadingVouchers()) await new Promise((resolve) => setTimeout(resolve, UPLOAD_POLL_MS))
-      hideLoading()
+    waitForVouchers(): Promise<void> {
+      return waitForUploads(() => this.uploadingVouchers(), '凭证上传中')
     },
     /** Checks the form and runs `send` once; `send` answers true when the server took it. */
     async submitForm(send: () => Promise<boolean>): Promise<void> {

@@ -36,8 +36,8 @@ async function open(data: object[], options: { address?: boolean; virtual?: stri
 
 const q = (a: PageTestApp, selector: string) => [...a.topEl().querySelectorAll<HTMLElement>(selector)]
 const blocks = (a: PageTestApp) => q(a, '[data-test="shop-block"]')
-const rowsOf = (block: HTMLElement) => [...block.querySelectorAll('.addorder-form__row')].map((r) => r.textContent?.replace(/\s+/g, ''))
-const submit = (a: PageTestApp) => q(a, '.addorder-bar__submit')[0]
+const rowsOf = (block: HTMLElement) => [...block.querySelectorAll('[data-test="draft-row"], [data-test="coupon-row"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
+const submit = (a: PageTestApp) => q(a, '[data-test="draft-sum"] ~ button')[0]
 const creates = () => server.requestsTo('/veskshop/order/createOrder')
 
 async function typeRemark(a: PageTestApp, block: number, text: string) {
@@ -50,12 +50,12 @@ async function typeRemark(a: PageTestApp, block: number, text: string) {
 describe('the order confirmation', () => {
   it('shows the server-priced draft by shop and submits it once, whole remarks included, into the cashier in its place', async () => {
     const a = await open(RICE_AND_EGGS)
-    expect(q(a, '.addorder-address__who')[0].textContent?.replace(/\s+/g, ' ')).toBe('王小川 13812345678')
-    expect(q(a, '.addorder-address__where')[0].textContent).toBe('辽宁省 岫川市 中山区 滨江路1号')
-    expect(blocks(a).map((b) => b.querySelector('.addorder-shop__total')?.textContent?.replace(/\s+/g, ''))).toEqual(['共2件，小计：￥87.80', '共1件，小计：￥53.00'])
-    expect(blocks(a)[0].querySelector('.addorder-goods__spec')?.textContent).toBe('5kg-袋装')
+    expect(q(a, '[data-test="address-who"]')[0].textContent?.replace(/\s+/g, ' ')).toBe('王小川 13812345678')
+    expect(q(a, '[data-test="address-card"]')[0].textContent).toContain('辽宁省 岫川市 中山区 滨江路1号')
+    expect(blocks(a).map((b) => b.querySelector('[data-test="shop-total"]')?.textContent?.replace(/\s+/g, ''))).toEqual(['共2件，小计：￥87.80', '共1件，小计：￥53.00'])
+    expect(blocks(a)[0].textContent).toContain('5kg-袋装')
     expect(rowsOf(blocks(a)[0])).toEqual(['快递运费8.00', '优惠折扣请选择', '备注'])
-    expect(q(a, '.addorder-bar__sum')[0].textContent?.replace(/\s+/g, '')).toBe('共3件，合计：￥140.80')
+    expect(q(a, '[data-test="draft-sum"]')[0].textContent?.replace(/\s+/g, '')).toBe('共3件，合计：￥140.80')
 
     const remark = '下午三点后送到，'.repeat(200)
     await typeRemark(a, 1, remark)
@@ -81,7 +81,7 @@ describe('the order confirmation', () => {
     const a = await open(CARD, { virtual: '1', address: false })
     expect(q(a, '[data-test="address-card"]')).toHaveLength(0)
     expect(rowsOf(blocks(a)[0])).toEqual([])
-    expect(blocks(a)[0].querySelector('.addorder-shop__total')?.textContent?.replace(/\s+/g, '')).toBe('共1件，小计：￥90.00')
+    expect(blocks(a)[0].querySelector('[data-test="shop-total"]')?.textContent?.replace(/\s+/g, '')).toBe('共1件，小计：￥90.00')
     await a.tap('提交订单')
     expect(creates()[0].body).toMatchObject({ address_id: 0 })
     expect(currentRoute()?.path).toBe('/pages/user/money/pay')
@@ -109,23 +109,23 @@ describe('the order confirmation', () => {
   it('lists only the tapped block’s coupons, receives one, and changes only that block when it is used', async () => {
     const a = await open(RICE_AND_EGGS)
     a.store.commit('statistics/dynamic', { coupon: 2 })
-    blocks(a)[1].querySelector<HTMLElement>('.addorder-form__row--tap')!.click()
+    blocks(a)[1].querySelector<HTMLElement>('[data-test="coupon-row"]')!.click()
     await a.settle()
-    const names = () => [...document.querySelectorAll('.addorder-coupons .vesk-coupon__name')].map((n) => n.textContent)
+    const names = () => [...document.querySelectorAll('[data-test="coupon-sheet"] .vesk-coupon__name')].map((n) => n.textContent)
     expect(names()).toEqual(['满减券土特产满减'])
-    ;[...document.querySelectorAll<HTMLElement>('.addorder-coupons__button')].find((b) => b.textContent === '立即领取')!.click()
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="coupon-sheet"] button')].find((b) => b.textContent === '立即领取')!.click()
     await a.settle()
     expect(toastText()).toBe('领取成功')
     expect(a.store.state.statistics.dynamic.coupon).toBe(3)
-    ;[...document.querySelectorAll<HTMLElement>('.addorder-coupons__button')].find((b) => b.textContent === '立即使用')!.click()
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="coupon-sheet"] button')].find((b) => b.textContent === '立即使用')!.click()
     await a.settle()
-    expect(document.querySelector('.addorder-coupons__button')?.textContent).toBe('已选择')
-    ;(document.querySelector('.addorder-coupons__done') as HTMLElement).click()
+    expect([...document.querySelectorAll('[data-test="coupon-sheet"] .vesk-coupon button')].map((b) => b.textContent?.trim())).toEqual(['已选择'])
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="coupon-sheet"] button')].find((b) => b.textContent === '完成')!.click()
     await a.settle()
     expect(rowsOf(blocks(a)[1])[1]).toBe('优惠折扣满30减￥3')
     expect(rowsOf(blocks(a)[0])[1]).toBe('优惠折扣请选择')
-    expect(blocks(a)[1].querySelector('.addorder-shop__total')?.textContent?.replace(/\s+/g, '')).toBe('共1件，小计：￥50.00')
-    expect(q(a, '.addorder-bar__sum')[0].textContent?.replace(/\s+/g, '')).toBe('共3件，合计：￥137.80')
+    expect(blocks(a)[1].querySelector('[data-test="shop-total"]')?.textContent?.replace(/\s+/g, '')).toBe('共1件，小计：￥50.00')
+    expect(q(a, '[data-test="draft-sum"]')[0].textContent?.replace(/\s+/g, '')).toBe('共3件，合计：￥137.80')
     await a.tap('提交订单')
     expect(server.demo.state.shopOrders.map((o) => o.pay.price)).toEqual(['87.80', '50.00'])
   })

@@ -56,7 +56,7 @@ describe('order details of a virtual order', () => {
     const o = await order(CARD, 2)
     const a = await open(o.id)
     expect(q(a, 'status')?.textContent).toBe('付款成功')
-    expect(q(a, 'reason')).toBeNull()
+    expect(q(a, 'state-line')).toBeNull()
     expect(q(a, 'address')).toBeNull()
     expect(q(a, 'logistics')).toBeNull()
     expect(a.text()).not.toContain('商品总价')
@@ -113,7 +113,7 @@ describe('order details of a sent order', () => {
     shipped.delivertime = Math.floor(Date.now() / 1000) - 3630
     const a = await open(shipped.id)
     expect(q(a, 'status')?.textContent).toBe('待收货')
-    expect(q(a, 'reason')?.textContent).toBe('还剩9天22小时59分自动确认收货')
+    expect(q(a, 'state-line')?.textContent).toBe('还剩9天22小时59分自动确认收货')
     expect(q(a, 'logistics')?.textContent).toContain('运输中 - 【岫川市】快件已从岫川转运中心发出')
     expect(q(a, 'address')?.textContent).toContain('辽宁省 岫川市 中山区 滨江路1号（万达广场）附近')
     expect(a.text()).toContain('商品总价79.80运费8.00优惠0.00总价87.80实付款87.80')
@@ -146,5 +146,26 @@ describe('order details of a sent order', () => {
     const route = currentRoute()!
     expect(route.path).toBe('/pages/user/refund/apply')
     expect(JSON.parse(route.query.data ?? '{}')).toMatchObject({ order_id: shipped.id, order_type: 'goods', goods: { id: shipped.goods[0].id }, freight_type: 1, discount_price: '0.00', goods_number: 1 })
+  })
+})
+
+describe('order details that do not come', () => {
+  it('shows the failed state with the message, and "重新加载" shows the order once the server is back', async () => {
+    const shipped = await order(RICE, 3)
+    server.demo.control.fail('/veskshop/order/getOrderInfo', '服务器繁忙', { times: 1 })
+    const a = await open(shipped.id)
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
+    await a.tap('重新加载')
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')).toBeNull()
+    expect(q(a, 'status')?.textContent).toBe('待收货')
+  })
+
+  it('says "内容不存在" for an order that is not the resident\'s', async () => {
+    server.signIn(1)
+    const a = await open(99999)
+    await a.settle()
+    expect(a.topEl().querySelector('.p-failed')?.textContent).toContain('内容不存在')
   })
 })

@@ -23,8 +23,8 @@ async function open(query = '') {
 
 const panes = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('[data-test="order-pane"]')]
 const cards = (a: PageTestApp, pane: number) => [...panes(a)[pane].querySelectorAll<HTMLElement>('[data-test="order-card"]')]
-const tipOf = (card: HTMLElement) => card.querySelector('.order-card__tip')?.textContent?.trim()
-const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.order-card__action')].map((b) => b.textContent?.trim())
+const tipOf = (card: HTMLElement) => card.querySelector('[data-test="state-tip"]')?.textContent?.trim()
+const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('[role="group"] button')].map((b) => b.textContent?.trim())
 const listCalls = () => server.requestsTo('/veskshop/order/getOrderList').map((r) => r.query)
 
 async function tapIn(a: PageTestApp, card: HTMLElement, label: string) {
@@ -52,7 +52,7 @@ describe('the order list', () => {
       { state: '0', page: '1' },
     ])
     expect(cards(a, 0).map(tipOf)).toEqual(['等待支付', '等待卖家发货', '交易成功', '已完成'])
-    expect(cards(a, 0).map((c) => c.querySelector('.order-card__sum')?.textContent?.trim())).toContain('实付款：79.80')
+    expect(cards(a, 0).map((c) => c.querySelector('[data-test="order-sum"]')?.textContent?.trim())).toContain('实付款：79.80')
     // The only page came: nothing more is asked when the end is reached.
     panes(a)[0].dispatchEvent(new Event('scroll'))
     await a.settle()

@@ -13,7 +13,7 @@ afterEach(() => {
   closeModal()
 })
 
-const states = (a: PageTestApp, tab: number) => a.top().navList[tab].p.rows.map((o: { state: number }) => o.state)
+const states = (a: PageTestApp, tab: number) => a.top().navList[tab].rows.map((o: { state: number }) => o.state)
 
 describe('the group-buy order list', () => {
   it('asks a failed first page again instead of taking the tab as empty', async () => {
@@ -22,7 +22,7 @@ describe('the group-buy order list', () => {
     app = await mountPage('/pages/apps/groups/order/order?state=3')
     await app.settle()
     expect(app.top().tabCurrentIndex).toBe(3)
-    expect(app.top().navList[3].p).toMatchObject({ page: 0, status: 'more', failed: true })
+    expect(app.top().navList[3]).toMatchObject({ page: 0, status: 'more', failed: true })
     await app.top().loadData()
     await app.settle()
     expect(states(app, 3)).toEqual([3])
@@ -40,6 +40,6 @@ describe('the group-buy order list', () => {
     await answerDialog('确定')
     await app.settle()
     expect(states(app, 1)).toEqual([])
-    expect(app.top().navList[0].p.rows[0]).toMatchObject({ state: 7, stateTip: '交易关闭' })
+    expect(app.top().navList[0].rows[0]).toMatchObject({ state: 7, stateTip: '交易关闭' })
   })
 })
