@@ -52,8 +52,9 @@ describe('start-up', () => {
 
     await setVisible(page, true)
     await expect.poll(() => hub.clients().length).toBe(1)
+    // The hub knows the new connection a moment before the page has stored the id the server gave it.
+    await expect.poll(() => storedClientId(page)).not.toBe(first)
     const second = await storedClientId(page)
-    expect(second).not.toBe(first)
     expect(hub.clients()).toEqual([second])
     await expect.poll(() => hub.userOf(second)).toBe(1)
 
