@@ -181,6 +181,34 @@ export function unpaidOrder(id: number, userId: number, block: OrderedBlock, now
   }
 }
 
+/** How far a seeded order has come: its state, the time of each step taken (0 for one not taken), its parcel. */
+export interface SeededSteps {
+  state: OrderState
+  paid: number
+  shipped: number
+  taken: number
+  dealt: number
+  logistics: ShopOrder['logistics']
+}
+
+/**
+ * A seeded order of either kind: the unpaid order of the block as made at `createtime`, moved on to `steps`, and
+ * paid in full once paid; the kind adds its number, goods and address.
+ */
+export function seededOrder(id: number, userId: number, block: OrderedBlock, createtime: number, payNo: string, steps: SeededSteps) {
+  const order = unpaidOrder(id, userId, block, createtime, payNo, '')
+  return {
+    ...order,
+    state: steps.state,
+    paymenttime: steps.paid,
+    delivertime: steps.shipped,
+    taketime: steps.taken,
+    dealtime: steps.dealt,
+    logistics: steps.logistics,
+    pay: { ...order.pay, actual_payment: steps.paid ? block.sub_price : '0.00' },
+  }
+}
+
 /** A new unpaid order of the user for one draft block. */
 export function newOrder(server: DemoServer, userId: number, block: Block, address: ShippingAddress | null, remarks: string): ShopOrder {
   const id = server.nextId('shopOrder')

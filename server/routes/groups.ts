@@ -45,7 +45,7 @@ import { ownOrder } from '../own-order'
 import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../order/buyer-steps'
 import { applies, couponDiscount, heldCoupons, offeredCoupons, readChoices, type HeldCoupon } from '../order/coupon-pricing'
 import { defaultAddress, ownAddress, type Block } from '../order/drafts'
-import { ORDER_DAYS, addressSnapshot, issuePayToken, orderRecord, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
+import { addressSnapshot, issuePayToken, orderRecord, seededOrder, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
 
@@ -567,23 +567,20 @@ function seedOrders(state: DemoState, server: DemoServer): void {
     }
     const shipped = orderState >= 4 && orderState <= 6 ? createtime + 4 * HOUR : 0
     const taken = orderState >= 5 && orderState <= 6 ? createtime + 20 * HOUR : 0
+    const block = { shop_id: goods.shop_id, order_price: total, freight, discount: '0.00', sub_price: price, coupon: null }
     state.groupsOrders.push({
-      id,
-      user_id: 1,
+      ...seededOrder(id, 1, block, createtime, serialNumber('GP', createtime, id), {
+        state: orderState,
+        paid,
+        shipped,
+        taken,
+        dealt: orderState === 6 ? createtime + 5 * DAY : orderState === 7 ? createtime + TEAM_HOURS * HOUR : 0,
+        logistics: shipped ? { status: taken ? '签收' : '派件', context: taken ? '【岫川市】您的快件已签收，签收人：本人' : '【岫川市】快递员正在派件，请保持电话畅通', time: beijingTime(taken || shipped + 12 * HOUR) } : { status: '', context: '', time: '' },
+      }),
       order_no: serialNumber('GO', createtime, id),
-      state: orderState,
-      shop_id: goods.shop_id,
       virtual: 0,
       code: '',
-      freight_type: 1,
-      config: { ...ORDER_DAYS },
-      createtime,
-      paymenttime: paid,
-      delivertime: shipped,
-      taketime: taken,
-      dealtime: orderState === 6 ? createtime + 5 * DAY : orderState === 7 ? createtime + TEAM_HOURS * HOUR : 0,
       address: { name: resident.nickname, mobile: resident.mobile, address: '辽宁省/岫川市/中山区/滨江路18号', address_name: '' },
-      logistics: shipped ? { status: taken ? '签收' : '派件', context: taken ? '【岫川市】您的快件已签收，签收人：本人' : '【岫川市】快递员正在派件，请保持电话畅通', time: beijingTime(taken || shipped + 12 * HOUR) } : { status: '', context: '', time: '' },
       goods: [
         {
           id: server.nextId('groupsOrderLine'),
@@ -607,10 +604,6 @@ function seedOrders(state: DemoState, server: DemoServer): void {
           market_price: sku?.price ?? goods.price,
         },
       ],
-      pay: { order_price: total, freight_price: freight, discount_price: '0.00', price, actual_payment: paid ? price : '0.00', pay_no: serialNumber('GP', createtime, id) },
-      remarks: '',
-      coupon_id: 0,
-      deleted: false,
       join_id: 0,
       ladder_id: null,
       team_id: team?.id ?? 0,

@@ -224,6 +224,17 @@ function orderView(ctx: HandlerContext, o: JzfwOrder) {
   }
 }
 
+/** The orders of the status tab the request names (`tabs` gives each tab its states) that `side` keeps, newest first. */
+function tabOrders(ctx: HandlerContext, tabs: Record<string, JzfwOrderState[]>, side: (o: JzfwOrder) => boolean) {
+  dispatchDue(ctx)
+  const states = tabs[String(ctx.body.status ?? '')]
+  if (!states) refuse('订单状态有误')
+  return ctx.state.jzfw.orders
+    .filter((o) => side(o) && states.includes(o.state))
+    .sort((a, b) => b.order_id - a.order_id)
+    .map((o) => orderView(ctx, o))
+}
+
 function ownOrder(ctx: HandlerContext, userId: number): JzfwOrder {
   const order = ctx.state.jzfw.orders.find((o) => String(o.order_id) === String(ctx.body.id ?? '') && o.user_id === userId)
   if (!order) refuse('订单不存在')
@@ -240,6 +251,15 @@ function requireStaff(ctx: HandlerContext) {
   const user = ctx.requireUser()
   if (!ctx.state.jzfw.staff[user.id]) refuse('您不是服务人员')
   return user
+}
+
+/** Moves the staff member's order named by the request from `from` to `to`; one that has moved on already is refused. */
+function staffStep(ctx: HandlerContext, from: JzfwOrderState, to: JzfwOrderState, done: string) {
+  const user = requireStaff(ctx)
+  const order = assignedOrder(ctx, user.id)
+  if (order.state !== from) refuse('订单状态已变化')
+  order.state = to
+  return ok(done)
 }
 
 /** What the signature of an order's payment covers; its numbers are the household service's own, so its signs are kept apart. */
@@ -410,45 +430,17 @@ export const routes: RouteTable = {
 
   'POST /jzfw/user/myOrder': (ctx) => {
     const user = ctx.requireUser()
-    dispatchDue(ctx)
-    const states = RESIDENT_TABS[String(ctx.body.status ?? '')]
-    if (!states) refuse('订单状态有误')
-    return ok(
-      ctx.state.jzfw.orders
-        .filter((o) => o.user_id === user.id && states.includes(o.state))
-        .sort((a, b) => b.order_id - a.order_id)
-        .map((o) => orderView(ctx, o)),
-    )
+    return ok(tabOrders(ctx, RESIDENT_TABS, (o) => o.user_id === user.id))
   },
 
   'POST /jzfw/user/repairOrder': (ctx) => {
     const user = requireStaff(ctx)
-    dispatchDue(ctx)
-    const states = STAFF_TABS[String(ctx.body.status ?? '')]
-    if (!states) refuse('订单状态有误')
-    return ok(
-      ctx.state.jzfw.orders
-        .filter((o) => o.staff_id === user.id && states.includes(o.state))
-        .sort((a, b) => b.order_id - a.order_id)
-        .map((o) => orderView(ctx, o)),
-    )
+    return ok(tabOrders(ctx, STAFF_TABS, (o) => o.staff_id === user.id))
   },
 
-  'POST /jzfw/user/arrive': (ctx) => {
-    const user = requireStaff(ctx)
-    const order = assignedOrder(ctx, user.id)
-    if (order.state !== 'dispatched') refuse('订单状态已变化')
-    order.state = 'arrived'
-    return ok('已确认到达')
-  },
+  'POST /jzfw/user/arrive': (ctx) => staffStep(ctx, 'dispatched', 'arrived', '已确认到达'),
 
-  'POST /jzfw/user/over': (ctx) => {
-    const user = requireStaff(ctx)
-    const order = assignedOrder(ctx, user.id)
-    if (order.state !== 'arrived') refuse('订单状态已变化')
-    order.state = 'over'
-    return ok('订单已完成')
-  },
+  'POST /jzfw/user/over': (ctx) => staffStep(ctx, 'arrived', 'over', '订单已完成'),
 
   'POST /jzfw/user/evaluate': (ctx) => {
     const user = ctx.requireUser()

@@ -36,13 +36,13 @@ import { cancelUnpaid, changeAddress, confirmReceipt, deleteClosed } from '../or
 import { sweepDeadlines } from '../order/deadlines'
 import { buildBlocks, defaultAddress, ownAddress, priceLines, readDraftLines, readOrderBlocks } from '../order/drafts'
 import {
-  ORDER_DAYS,
   issuePayToken,
   newOrder,
   orderOfUser,
   orderRecord,
   payOrderRef,
   restock,
+  seededOrder,
   syncOrderCounters,
   type OrderLine,
   type OrderState,
@@ -124,28 +124,21 @@ function seedOrders(state: DemoState, now: number): ShopOrder[] {
     const paid = orderState === 1 ? 0 : createtime + 600
     const shipped = orderState >= 3 ? createtime + 4 * HOUR : 0
     const taken = orderState >= 4 ? createtime + 20 * HOUR : 0
+    const block = { shop_id: state.goods.find((g) => g.id === lines[0][0])!.shop_id, order_price: total, freight: '0.00', discount: '0.00', sub_price: total, coupon: null }
     return {
-      id,
-      user_id: 1,
+      ...seededOrder(id, 1, block, createtime, serialNumber('SP', createtime, id), {
+        state: orderState,
+        paid,
+        shipped,
+        taken,
+        dealt: orderState === 6 ? createtime + 5 * DAY : 0,
+        logistics: shipped ? { ...SEED_COURIER, time: beijingTime(taken || shipped) } : { status: '', context: '', time: '' },
+      }),
       order_no: `2025032${String(id).padStart(3, '0')}${String(createtime).slice(-6)}`,
-      state: orderState,
-      shop_id: state.goods.find((g) => g.id === lines[0][0])!.shop_id,
       virtual,
       code: virtual ? SEED_VIRTUAL_CODE : '',
-      freight_type: 1,
-      config: { ...ORDER_DAYS },
-      createtime,
-      paymenttime: paid,
-      delivertime: shipped,
-      taketime: taken,
-      dealtime: orderState === 6 ? createtime + 5 * DAY : 0,
       address: virtual ? null : { ...SEED_ADDRESS },
-      logistics: shipped ? { ...SEED_COURIER, time: beijingTime(taken || shipped) } : { status: '', context: '', time: '' },
       goods,
-      pay: { order_price: total, freight_price: '0.00', discount_price: '0.00', price: total, actual_payment: paid ? total : '0.00', pay_no: serialNumber('SP', createtime, id) },
-      remarks: '',
-      coupon_id: 0,
-      deleted: false,
     }
   })
 }

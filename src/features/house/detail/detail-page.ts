@@ -1,6 +1,6 @@
 // The loading every property detail page shares: the query's `id` kept on load, one request for the record, and
 // after a failure the page frame's failed state with a way to ask again. A page gives `fetchRecord(id)` and `take`.
-import { defineComponent } from 'vue'
+import { defineComponent, type UnwrapRef } from 'vue'
 import type { ApiResult } from '@/api/request'
 import { firstLoad } from '@/common/veskshop/load-failure'
 
@@ -37,3 +37,25 @@ export const houseDetailMixin = defineComponent({
     },
   },
 })
+
+/**
+ * Gives a page `houseDetailMixin` for the record `fetch` answers, kept whole as `d`.
+ * @example mixins: [houseRecordMixin(fetchLayout)]
+ */
+export function houseRecordMixin<R extends object>(fetch: (id: string) => Promise<ApiResult<R>>) {
+  return defineComponent({
+    mixins: [houseDetailMixin],
+    data() {
+      return { d: {} as Partial<R> }
+    },
+    methods: {
+      fetchRecord(id: string) {
+        return fetch(id)
+      },
+      take(data: Partial<R>) {
+        // The record holds no refs, so it is the same type once unwrapped.
+        this.d = data as UnwrapRef<Partial<R>>
+      },
+    },
+  })
+}
