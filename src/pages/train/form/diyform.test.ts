@@ -1,21 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(id: number) {
-  server.signIn(1)
-  app = await mountPage(`/pages/train/form/diyform?id=${id}`)
-  await app.settle()
-  return app
-}
+const open = (id: number) => page.open(`/pages/train/form/diyform?id=${id}`)
 
 function fill(a: PageTestApp, placeholder: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
