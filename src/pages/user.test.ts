@@ -2,21 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setScanAnswer } from '@/platform/scan'
 import { callPageHook, currentRoute, startPullDownRefresh, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { SHOP_KEEPER } from '../../server/routes/user-centre'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   setScanAnswer(undefined)
   vi.useRealTimers()
 })
 
+const page = usePage(server)
+
 async function open() {
-  app = await mountPage('/pages/user')
+  const app = await page.open('/pages/user')
   return app
 }
 

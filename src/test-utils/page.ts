@@ -17,6 +17,8 @@ export interface PageFixture {
   open(route: string, options?: OpenOptions): Promise<PageTestApp>
   /** Hands an app mounted some other way (mountWithStore, mountApp) to the same clean-up; returns it. */
   keep<T extends MountedApp>(app: T): T
+  /** Takes the app down now, as after the test, so that a test can see what its pages let go of. */
+  close(): void
 }
 
 /**
@@ -25,12 +27,13 @@ export interface PageFixture {
  */
 export function usePage(server: DemoHandle, defaults: OpenOptions = {}): PageFixture {
   let app: MountedApp | null = null
-  afterEach(() => {
+  const close = () => {
     app?.unmount()
     app = null
     closeModal()
     closeToast()
-  })
+  }
+  afterEach(close)
   return {
     async open(route, options = {}) {
       const user = options.user === undefined ? defaults.user : options.user
@@ -44,5 +47,6 @@ export function usePage(server: DemoHandle, defaults: OpenOptions = {}): PageFix
       app = mounted
       return mounted
     },
+    close,
   }
 }

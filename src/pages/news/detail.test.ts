@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 async function open(route: string, id?: number): Promise<PageTestApp> {
-  app = await mountPage(id === undefined ? route : buildUrl(route, { id }))
-  await app.settle()
+  const app = await page.open(id === undefined ? route : buildUrl(route, { id }))
   return app
 }
 

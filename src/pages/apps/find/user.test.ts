@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,17 +9,10 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 async function open(route: string, userId = 1) {
-  server.signIn(userId)
-  app = await mountPage(route)
-  await app.settle()
+  const app = await page.open(route, { user: userId })
   return app
 }
 

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage, type ChosenImage } from '@/platform/album'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 beforeEach(() => {
   vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
 })
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+
+const page = usePage(server)
 
 function picked(n: number): ChosenImage[] {
   return Array.from({ length: n }, (_, i) => {
@@ -40,8 +37,7 @@ async function fill(a: PageTestApp, values: Record<string, string>) {
 
 describe('sell lead form', () => {
   it('asks for a photo before it checks the rows, and sends nothing', async () => {
-    server.signIn()
-    app = await mountPage('/pages/house/show/sell')
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
     await app.tap('提交')
     await vi.waitFor(() => expect(toasts()).toContain('请选择图片'))
     expect(app.topEl().querySelectorAll('.van-field__error-message')).toHaveLength(0)
@@ -49,13 +45,12 @@ describe('sell lead form', () => {
   })
 
   it('waits for a running upload before saving, and sends every photo', async () => {
-    server.signIn()
-    app = await mountPage('/pages/house/show/sell')
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
     await fill(app, { 请输入小区名称: '公园里', 请输入楼号单元房间: '3-2-1201', 请输入具体地址: '公园大道25号', 请输入建面: '86', 请输入报价: '98', 请输入联系人: '王岫', 请输入看房电话: '13912345679', 请输入房源描述: '南向两居' })
     vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
     server.demo.control.delay('/veskshop/common/upload', 150)
     await app.tap('[aria-label="添加图片"]')
-    await vi.waitFor(() => expect(app!.topEl().querySelectorAll('[data-test="picture-uploading"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(app.topEl().querySelectorAll('[data-test="picture-uploading"]').length).toBeGreaterThan(0))
     await app.tap('提交')
     await vi.waitFor(() => expect(server.requestsTo('/fczj.houseindex/saveSellInfo')).toHaveLength(1))
     const body = server.requestsTo('/fczj.houseindex/saveSellInfo')[0].body as { images: string }
@@ -64,8 +59,7 @@ describe('sell lead form', () => {
   })
 
   it('tells of a failed upload instead of saving without it', async () => {
-    server.signIn()
-    app = await mountPage('/pages/house/show/sell')
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
     vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
     server.demo.control.delay('/veskshop/common/upload', 100)
     server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })

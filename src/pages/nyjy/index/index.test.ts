@@ -1,23 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 const scrollTo = HTMLElement.prototype.scrollTo
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.restoreAllMocks()
   Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true, writable: true })
 })
 
+const page = usePage(server)
+
 async function open() {
-  app = await mountPage('/pages/nyjy/index/index')
-  await app.settle()
+  const app = await page.open('/pages/nyjy/index/index')
   return app
 }
 

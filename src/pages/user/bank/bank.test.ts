@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,17 +10,10 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
+const page = usePage(server)
 
 async function open() {
-  server.signIn()
-  app = await mountPage('/pages/user/bank/bank')
+  const app = await page.open('/pages/user/bank/bank', { user: 1 })
   return app
 }
 
