@@ -14,10 +14,7 @@ afterEach(() => {
 
 const page = usePage(server)
 
-async function open() {
-  const app = await page.open('/pages/user')
-  return app
-}
+const open = () => page.open('/pages/user')
 
 const tools = (a: PageTestApp) => [...a.topEl().querySelectorAll('.me-tool__text')].map((n) => n.textContent)
 

@@ -2,16 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open(route: string, query: Record<string, unknown>): Promise<PageTestApp> {
-  const app = await page.open(buildUrl(route, query))
-  return app
-}
+const open = (route: string, query: Record<string, unknown>) => page.open(buildUrl(route, query))
 
 describe('article details', () => {
   it('shows the body with each picture a plain full block through the picture store, under the query\'s title', async () => {

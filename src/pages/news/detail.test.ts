@@ -8,10 +8,7 @@ import { usePage } from '@/test-utils/page'
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open(route: string, id?: number): Promise<PageTestApp> {
-  const app = await page.open(id === undefined ? route : buildUrl(route, { id }))
-  return app
-}
+const open = (route: string, id?: number) => page.open(id === undefined ? route : buildUrl(route, { id }))
 
 const pictures = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLImageElement>('.n-rich-text img')]
 

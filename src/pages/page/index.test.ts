@@ -13,10 +13,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open(query: string, options: { signedIn?: boolean } = {}) {
-  const app = await page.open('/pages/page/index' + query, { user: options.signedIn ? 1 : null })
-  return app
-}
+const open = (query: string, options: { signedIn?: boolean } = {}) => page.open('/pages/page/index' + query, { user: options.signedIn ? 1 : null })
 
 const title = (a: PageTestApp) => a.topEl().querySelector('.builder__title')?.textContent?.trim()
 const drawnKinds = (a: PageTestApp) => [...a.topEl().querySelectorAll('[data-block]')].map((el) => el.getAttribute('data-block'))

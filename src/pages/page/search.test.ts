@@ -20,10 +20,7 @@ const page = usePage(server)
 
 const HISTORY = 'search:history'
 
-async function open(query: Record<string, string> = {}) {
-  const app = await page.open(buildUrl('/pages/page/search', query))
-  return app
-}
+const open = (query: Record<string, string> = {}) => page.open(buildUrl('/pages/page/search', query))
 
 const input = (a: PageTestApp) => a.topEl().querySelector<HTMLInputElement>('.search-bar__input')!
 

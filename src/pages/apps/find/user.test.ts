@@ -11,10 +11,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open(route: string, userId = 1) {
-  const app = await page.open(route, { user: userId })
-  return app
-}
+const open = (route: string, userId = 1) => page.open(route, { user: userId })
 
 const lastToast = () => vi.mocked(toast).mock.lastCall?.[0]
 

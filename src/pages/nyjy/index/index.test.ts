@@ -13,10 +13,7 @@ afterEach(() => {
 
 const page = usePage(server)
 
-async function open() {
-  const app = await page.open('/pages/nyjy/index/index')
-  return app
-}
+const open = () => page.open('/pages/nyjy/index/index')
 
 describe('the agricultural storefront', () => {
   it('ends the trend tiles with "更多" alone when the answer has no trends', async () => {

@@ -12,10 +12,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open() {
-  const app = await page.open('/pages/user/bank/bank', { user: 1 })
-  return app
-}
+const open = () => page.open('/pages/user/bank/bank', { user: 1 })
 
 async function type(a: PageTestApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!

@@ -14,10 +14,7 @@ beforeEach(() => vi.mocked(toast).mockClear())
 
 const page = usePage(server)
 
-async function open() {
-  const app = await page.open('/pages/user/setting/user', { user: 1 })
-  return app
-}
+const open = () => page.open('/pages/user/setting/user', { user: 1 })
 
 async function type(a: PageTestApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="请输入${label}"]`)!

@@ -20,10 +20,7 @@ vi.mock('@/platform/video-pick', () => ({ chooseVideo: vi.fn(async () => null) }
 const server = useDemoServer()
 const page = usePage(server)
 
-async function open(type: string, userId = 1) {
-  const app = await page.open('/pages/apps/find/user/add?type=' + type, { user: userId })
-  return app
-}
+const open = (type: string, userId = 1) => page.open('/pages/apps/find/user/add?type=' + type, { user: userId })
 
 const lastToast = () => vi.mocked(toast).mock.lastCall?.[0]
 
