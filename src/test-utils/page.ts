@@ -1,6 +1,7 @@
 // Opens routes of the real app over a test's demo server, as a visitor or as a seeded user, and takes the app
 // opened last down after each test, with the toast and the dialog it left behind.
 import { afterEach } from 'vitest'
+import type { Component } from 'vue'
 import { closeToast } from 'vant'
 import { closeModal } from '@/platform/feedback'
 import type { MountedApp } from './mount-app'
@@ -10,6 +11,8 @@ import type { DemoHandle } from './server'
 export interface OpenOptions {
   /** The seeded user signed in before the app starts; null opens as a visitor. */
   user?: number | null
+  /** Stand-ins for real pages, by route path. */
+  pages?: Record<string, Component>
 }
 
 export interface PageFixture {
@@ -22,10 +25,11 @@ export interface PageFixture {
 }
 
 /**
- * Call at the top of a test file, after `useDemoServer()`; `defaults.user` signs that user in on every `open`.
+ * Call at the top of a test file, after `useDemoServer()` (without a server, `open` cannot sign anyone in);
+ * `defaults.user` signs that user in on every `open`.
  * @example const server = useDemoServer(); const { open } = usePage(server, { user: 1 }); const a = await open('/pages/user/collect')
  */
-export function usePage(server: DemoHandle, defaults: OpenOptions = {}): PageFixture {
+export function usePage(server?: DemoHandle, defaults: OpenOptions = {}): PageFixture {
   let app: MountedApp | null = null
   const close = () => {
     app?.unmount()
@@ -37,8 +41,11 @@ export function usePage(server: DemoHandle, defaults: OpenOptions = {}): PageFix
   return {
     async open(route, options = {}) {
       const user = options.user === undefined ? defaults.user : options.user
-      if (user != null) server.signIn(user)
-      const opened = await mountPage(route)
+      if (user != null) {
+        if (!server) throw new Error('usePage: no demo server to sign user ' + user + ' in')
+        server.signIn(user)
+      }
+      const opened = await mountPage(route, { pages: options.pages ?? defaults.pages })
       app = opened
       await opened.settle()
       return opened
