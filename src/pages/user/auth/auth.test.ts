@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -9,17 +10,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: StoreApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route = '/pages/user/auth/auth', query = '') {
-  app = await mountWithStore({ openAt: route + query })
-  return app
-}
+const open = async (route = '/pages/user/auth/auth', query = '') => page.keep(await mountWithStore({ openAt: route + query }))
 
 async function type(a: StoreApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!

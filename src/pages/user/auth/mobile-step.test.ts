@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -9,13 +10,8 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   return { ...real, toast: vi.fn(real.toast) }
 })
 
-useDemoServer()
-let app: StoreApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const server = useDemoServer()
+const page = usePage(server)
 
 async function type(a: StoreApp, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="手机号"]')!
@@ -29,7 +25,7 @@ describe('mobile steps', () => {
     { case: 'finding a password again', path: '/pages/user/auth/retrieve?url=%2Fpages%2Fcart', button: '下一步', event: 'resetpwd' },
     { case: 'binding an outside account', path: '/pages/user/auth/thirdreg?nickName=Lin&url=%2Fpages%2Fcart', button: '获取验证码', event: 'binding' },
   ])('$case: refuses a wrong number, then opens the code page with its event and the page to return to', async ({ path, button, event }) => {
-    app = await mountWithStore({ openAt: path })
+    const app = page.keep(await mountWithStore({ openAt: path }))
     await type(app, '1380000')
     await app.tap(button)
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请输入正确的手机号', expect.anything())

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -11,17 +12,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const server = useDemoServer()
 const NEWCOMER = '13900001111'
-let app: StoreApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(query: Record<string, string> = {}) {
-  app = await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) })
-  return app
-}
+const open = async (query: Record<string, string> = {}) => page.keep(await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) }))
 
 async function type(a: StoreApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -11,16 +12,14 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const server = useDemoServer()
 const SEEDED = '13800000000'
-let app: StoreApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
 
+const page = usePage(server)
+
 async function openFromLogin(query: Record<string, string>) {
-  app = await mountWithStore({ openAt: '/pages/user/auth/auth' })
+  const app = page.keep(await mountWithStore({ openAt: '/pages/user/auth/auth' }))
   await app.top().$veskshop.to(buildUrl('/pages/user/auth/resetpwd', query))
   await app.settle()
   return app
