@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, type ChosenImage } from '@/platform/album'
+import { chooseImage } from '@/platform/album'
+import { pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
@@ -14,13 +15,6 @@ beforeEach(() => {
 })
 
 const page = usePage(server)
-
-function picked(n: number): ChosenImage[] {
-  return Array.from({ length: n }, (_, i) => {
-    const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
-    return { file, path: `blob:p${i}`, size: file.size }
-  })
-}
 
 const toasts = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent?.trim())
 
@@ -47,7 +41,7 @@ describe('sell lead form', () => {
   it('waits for a running upload before saving, and sends every photo', async () => {
     const app = await page.open('/pages/house/show/sell', { user: 1 })
     await fill(app, { 请输入小区名称: '公园里', 请输入楼号单元房间: '3-2-1201', 请输入具体地址: '公园大道25号', 请输入建面: '86', 请输入报价: '98', 请输入联系人: '王岫', 请输入看房电话: '13912345679', 请输入房源描述: '南向两居' })
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(2))
     server.demo.control.delay('/veskshop/common/upload', 150)
     await app.tap('[aria-label="添加图片"]')
     await vi.waitFor(() => expect(app.topEl().querySelectorAll('[data-test="picture-uploading"]').length).toBeGreaterThan(0))
@@ -60,7 +54,7 @@ describe('sell lead form', () => {
 
   it('tells of a failed upload instead of saving without it', async () => {
     const app = await page.open('/pages/house/show/sell', { user: 1 })
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(2))
     server.demo.control.delay('/veskshop/common/upload', 100)
     server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
     await app.tap('[aria-label="添加图片"]')
