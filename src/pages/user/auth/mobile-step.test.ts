@@ -4,6 +4,7 @@ import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -13,12 +14,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const page = usePage(server)
 
-async function type(a: StoreApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="手机号"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, value: string) => typeIn(a, '[aria-label="手机号"]', value)
 
 describe('mobile steps', () => {
   it.each([

@@ -4,6 +4,7 @@ import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -16,13 +17,7 @@ const page = usePage(server)
 
 const open = async (query: Record<string, string> = {}) => page.keep(await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) }))
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
-  if (!input) throw new Error(`no box "${label}"`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, label: string, value: string) => typeIn(a, `input[aria-label="${label}"]`, value)
 
 async function tick(a: StoreApp) {
   const box = a.topEl().querySelector<HTMLInputElement>('input[type="checkbox"]')!

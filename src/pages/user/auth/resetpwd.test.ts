@@ -4,6 +4,7 @@ import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -25,12 +26,7 @@ async function openFromLogin(query: Record<string, string>) {
   return app
 }
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, label: string, value: string) => typeIn(a, `input[aria-label="${label}"]`, value)
 
 describe('password reset page', () => {
   it('refuses a new password of 13 characters, which the box still takes', async () => {

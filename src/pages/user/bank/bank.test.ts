@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -14,12 +15,7 @@ const page = usePage(server)
 
 const open = () => page.open('/pages/user/bank/bank', { user: 1 })
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, label: string, value: string) => typeIn(a, `[aria-label="${label}"]`, value)
 
 const cards = (a: PageTestApp) => a.topEl().querySelectorAll('[data-test="bank-card"]')
 

@@ -6,6 +6,7 @@ import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
 import { usePaymentAnswer } from '@/test-utils/payment'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -18,12 +19,7 @@ usePaymentAnswer('pay')
 
 const open = () => page.open('/pages/user/money/recharge', { user: 1 })
 
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="充值金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, value: string) => typeIn(a, '[aria-label="充值金额"]', value)
 
 const dialogText = () => shown('.van-dialog')[0]?.querySelector('.van-dialog__message')?.textContent ?? ''
 

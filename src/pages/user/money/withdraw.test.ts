@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -18,12 +19,7 @@ async function open(balance = '100.00') {
   return app
 }
 
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, value: string) => typeIn(a, '[aria-label="提现金额"]', value)
 
 const line = (a: PageTestApp) => a.topEl().querySelector('[data-test="withdraw-line"]')?.textContent?.trim()
 const withdrawButton = '.withdraw-foot .van-button'

@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -16,12 +17,7 @@ const page = usePage(server)
 
 const open = () => page.open('/pages/user/setting/user', { user: 1 })
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="请输入${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, label: string, value: string) => typeIn(a, `input[placeholder="请输入${label}"]`, value)
 
 async function pickBirthday(a: PageTestApp, date: string) {
   a.top().onBirthday({ checkValue: date, checkArr: date.split('-') })
