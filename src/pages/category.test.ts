@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 /** The category page over the start-up data the server gives now. */
 async function open() {
-  app = await mountPage('/pages/category')
-  await app.store.dispatch('common/init')
-  await app.settle()
-  return app
+  const a = await page.open('/pages/category')
+  await a.store.dispatch('common/init')
+  await a.settle()
+  return a
 }
 
 const words = (a: PageTestApp) => [...a.topEl().querySelectorAll('.vesk-search-ticker__word')].map((n) => n.textContent?.trim())

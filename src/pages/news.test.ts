@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const ARCHIVES = '/addons/cms/api.archives/index'
 
-async function open(): Promise<PageTestApp> {
-  app = await mountPage('/pages/news')
-  await app.settle()
-  return app
-}
+const open = () => page.open('/pages/news')
 
 const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('[data-test="cms-article"] .fa-article-item__title')].map((e) => e.textContent)
 const footer = (a: PageTestApp) => a.topEl().querySelector('.news__more')?.textContent?.trim()

@@ -2,23 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setScanAnswer } from '@/platform/scan'
 import { callPageHook, currentRoute, startPullDownRefresh, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { SHOP_KEEPER } from '../../server/routes/user-centre'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   setScanAnswer(undefined)
   vi.useRealTimers()
 })
 
-async function open() {
-  app = await mountPage('/pages/user')
-  return app
-}
+const page = usePage(server)
+
+const open = () => page.open('/pages/user')
 
 const tools = (a: PageTestApp) => [...a.topEl().querySelectorAll('.me-tool__text')].map((n) => n.textContent)
 

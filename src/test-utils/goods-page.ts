@@ -1,8 +1,7 @@
 // Opens the shop's and the group-buy goods pages over a test's demo server and drives their option sheet by the
 // buttons' texts, as a buyer does; the page and its toast are taken down after each test.
-import { afterEach } from 'vitest'
-import { closeToast } from 'vant'
-import { mountPage, type PageTestApp } from './mount-page'
+import type { PageTestApp } from './mount-page'
+import { usePage } from './page'
 import type { DemoHandle } from './server'
 
 /** Waits `ms` of real time, for answers the demo server was told to delay. */
@@ -14,21 +13,10 @@ export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
  * @example const { open } = useGoodsPage(server); const a = await open('/pages/product/goods?id=1')
  */
 export function useGoodsPage(server: DemoHandle): { open(route: string, signedIn?: boolean): Promise<PageTestApp>; close(): void } {
-  let app: PageTestApp | null = null
-  const close = () => {
-    app?.unmount()
-    app = null
-    closeToast()
-  }
-  afterEach(close)
+  const page = usePage(server)
   return {
-    async open(route: string, signedIn = true) {
-      if (signedIn) server.signIn(1)
-      app = await mountPage(route)
-      await app.settle()
-      return app
-    },
-    close,
+    open: (route: string, signedIn = true) => page.open(route, { user: signedIn ? 1 : null }),
+    close: page.close,
   }
 }
 

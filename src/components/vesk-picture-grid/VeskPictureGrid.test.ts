@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { configureRequest } from '@/api/request'
-import { chooseImage, previewImage, type ChosenImage } from '@/platform/album'
+import { chooseImage, previewImage } from '@/platform/album'
+import { pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import VeskPictureGrid from './VeskPictureGrid.vue'
@@ -18,18 +19,11 @@ beforeEach(() => {
 })
 afterEach(() => configureRequest({ token: () => '' }))
 
-function picked(n: number): ChosenImage[] {
-  return Array.from({ length: n }, (_, i) => {
-    const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
-    return { file, path: `blob:p${i}`, size: file.size }
-  })
-}
-
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `http://localhost:3000/uploads/x${i}.png`)
 
 describe('vesk-picture-grid', () => {
   it('asks the picker only for the room left and hides the add tile at the limit', async () => {
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
     const wrapper = mount(VeskPictureGrid, { props: { modelValue: urls(5) } })
     configureRequest({ token: () => server.demo.issueToken(1) })
     server.demo.control.delay('/veskshop/common/upload', 100)
@@ -46,7 +40,7 @@ describe('vesk-picture-grid', () => {
   })
 
   it('keeps the pictures that arrived when one upload fails', async () => {
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
     const wrapper = mount(VeskPictureGrid, { props: { modelValue: [] } })
     configureRequest({ token: () => server.demo.issueToken(1) })
     server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
@@ -58,7 +52,7 @@ describe('vesk-picture-grid', () => {
   })
 
   it('reads each picture\'s information before its upload and leaves out a file that is no picture', async () => {
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
     vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: path === 'blob:p1' ? 0 : 40, height: path === 'blob:p1' ? 0 : 30 }))
     const wrapper = mount(VeskPictureGrid, { props: { modelValue: [] } })
     configureRequest({ token: () => server.demo.issueToken(1) })
@@ -80,7 +74,7 @@ describe('vesk-picture-grid', () => {
   })
 
   it('lets a form wait for running uploads and tells it once how many picked files did not arrive', async () => {
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
     const wrapper = mount(VeskPictureGrid, { props: { modelValue: [] } })
     configureRequest({ token: () => server.demo.issueToken(1) })
     server.demo.control.delay('/veskshop/common/upload', 150)

@@ -1,22 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string, query: Record<string, unknown>): Promise<PageTestApp> {
-  app = await mountPage(buildUrl(route, query))
-  await app.settle()
-  return app
-}
+const open = (route: string, query: Record<string, unknown>) => page.open(buildUrl(route, query))
 
 describe('article details', () => {
   it('shows the body with each picture a plain full block through the picture store, under the query\'s title', async () => {
@@ -43,8 +34,7 @@ describe('article details', () => {
     const a = await open('/pages/article/details', { id: 12, title: '冬季供暖报修电话公布' })
     expect(a.topEl().querySelector('[role="progressbar"]')).not.toBeNull()
     const vm = a.top()
-    a.unmount()
-    app = null
+    page.close()
     expect(vm.progress.running).toBe(false)
   })
 })

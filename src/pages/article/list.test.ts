@@ -1,21 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(): Promise<PageTestApp> {
-  app = await mountPage('/pages/article/list')
-  await app.settle()
-  return app
-}
+const open = () => page.open('/pages/article/list')
 
 const rowOf = (a: PageTestApp, title: string) => [...a.topEl().querySelectorAll<HTMLElement>('[data-test="headline"]')].find((r) => r.textContent?.includes(title))!
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { markPaid } from '../../../server/routes/charge'
 import { appHandOffs, resetAppHandOffs, setShareServiceIds } from '@/platform/apps'
 import { backPress } from '@/platform/page-stack'
-import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { BOUND, answerDialog, closeBills, dialogTitle, openBills, settleBills, shown } from '@/test-utils/bills'
+import { usePaymentAnswer } from '@/test-utils/payment'
 import { useDemoServer } from '@/test-utils/server'
 
 const server = useDemoServer()
@@ -12,9 +13,8 @@ beforeEach(() => resetAppHandOffs({ notices: false }))
 afterEach(() => {
   closeBills()
   setShareServiceIds(['weixin'])
-  setPaymentAnswer(null)
-  clearPaymentLog()
 })
+usePaymentAnswer()
 
 /** The signature page over the heating amount page, with the agreement already signed on the server. */
 async function signaturePage(paytype: string) {

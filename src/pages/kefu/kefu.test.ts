@@ -1,22 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
 import { APP_ORIGIN, useDemoServer } from '@/test-utils/server'
 
 const server = useDemoServer()
-let app: StoreApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const frame = (m: StoreApp) => m.topEl().querySelector('iframe')
 
 describe('the customer-service page', () => {
   it('loads the chat of the representative with the signed-in user token, ignoring a token in the query', async () => {
     const session = server.signIn()
-    app = await mountWithStore({ openAt: buildUrl('/pages/kefu/kefu', { id: '12', token: 'someone-else' }) })
+    const app = page.keep(await mountWithStore({ openAt: buildUrl('/pages/kefu/kefu', { id: '12', token: 'someone-else' }) }))
     expect(frame(app)!.getAttribute('src')).toBe(`${APP_ORIGIN}/addons/kefu/index/mobile?fixed_csr=12&app_token=${session.token}&force_csr=true`)
     expect(frame(app)!.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
@@ -29,7 +25,7 @@ describe('the web-view page', () => {
     { case: 'a javascript: address shows nothing', url: 'javascript:document.title="hit"', src: null, frames: 0 },
     { case: 'a data: address shows nothing', url: 'data:text/html,<script>parent.x=1</script>', src: null, frames: 0 },
   ])('$case', async ({ url, src, frames }) => {
-    app = await mountWithStore({ openAt: url === undefined ? '/pages/webview/webview' : buildUrl('/pages/webview/webview', { url }) })
+    const app = page.keep(await mountWithStore({ openAt: url === undefined ? '/pages/webview/webview' : buildUrl('/pages/webview/webview', { url }) }))
     expect(app.topEl().querySelectorAll('iframe')).toHaveLength(frames)
     expect(frame(app)?.getAttribute('src') ?? null).toBe(src)
     expect(document.title).not.toBe('hit')

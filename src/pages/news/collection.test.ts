@@ -1,22 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(userId: number): Promise<PageTestApp> {
-  server.signIn(userId)
-  app = await mountPage('/pages/news/collection')
-  await app.settle()
-  return app
-}
+const open = (userId: number) => page.open('/pages/news/collection', { user: userId })
 
 const rows = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('.collection__row')]
 

@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string, id?: number): Promise<PageTestApp> {
-  app = await mountPage(id === undefined ? route : buildUrl(route, { id }))
-  await app.settle()
-  return app
-}
+const open = (route: string, id?: number) => page.open(id === undefined ? route : buildUrl(route, { id }))
 
 const pictures = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLImageElement>('.n-rich-text img')]
 

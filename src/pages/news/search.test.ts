@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const SEARCH = '/addons/cms/api.search/index'
 
-async function open(keyword?: string): Promise<PageTestApp> {
-  app = await mountPage(keyword === undefined ? '/pages/news/search' : buildUrl('/pages/news/search', { keyword }))
-  await app.settle()
-  return app
-}
+const open = (keyword?: string) => page.open(keyword === undefined ? '/pages/news/search' : buildUrl('/pages/news/search', { keyword }))
 
 const rows = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('[data-test="cms-article"]')]
 const titles = (a: PageTestApp) => rows(a).map((r) => r.querySelector('.fa-article-item__title')!.textContent)

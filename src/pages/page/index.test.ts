@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,18 +11,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(query: string, options: { signedIn?: boolean } = {}) {
-  if (options.signedIn) server.signIn()
-  app = await mountPage('/pages/page/index' + query)
-  return app
-}
+const open = (query: string, options: { signedIn?: boolean } = {}) => page.open('/pages/page/index' + query, { user: options.signedIn ? 1 : null })
 
 const title = (a: PageTestApp) => a.topEl().querySelector('.builder__title')?.textContent?.trim()
 const drawnKinds = (a: PageTestApp) => [...a.topEl().querySelectorAll('[data-block]')].map((el) => el.getAttribute('data-block'))

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setDeviceSettings } from '@/platform/device'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
 import { useDemoServer } from '@/test-utils/server'
 
 const feedback = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as string[], answers: [] as boolean[] }))
@@ -16,11 +17,10 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 }))
 
 const server = useDemoServer()
-let app: StoreApp | null = null
 
 async function offlinePage() {
   setDeviceSettings({ network: 'none' })
-  app = await mountWithStore({ openAt: '/pages/page/no_network' })
+  const app = page.keep(await mountWithStore({ openAt: '/pages/page/no_network' }))
   return app
 }
 
@@ -29,13 +29,13 @@ async function refresh(m: StoreApp, times: number) {
 }
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   setDeviceSettings({ network: null })
   feedback.toasts.length = 0
   feedback.dialogs.length = 0
   feedback.answers.length = 0
 })
+
+const page = usePage(server)
 
 const ASK = '提示: 哎呀，刷新了好多次还是没有网络，是否要直接进入系统'
 const WAIT = '正在检测网络，请稍等'

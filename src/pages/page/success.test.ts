@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, state } from '@/platform/page-stack'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
 
-let app: StoreApp | null = null
+const page = usePage()
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(query: Record<string, string>) {
-  app = await mountWithStore({ openAt: buildUrl('/pages/page/success', query) })
-  return app
-}
+const open = async (query: Record<string, string>) => page.keep(await mountWithStore({ openAt: buildUrl('/pages/page/success', query) }))
 
 const bar = (m: StoreApp) => m.topEl().querySelector('.result__bar-title')!.textContent!.trim()
 const message = (m: StoreApp) => m.topEl().querySelector('.result__message')!.textContent!.trim()

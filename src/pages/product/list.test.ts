@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const LISTS = '/veskshop/product/lists'
 
-async function open(query: Record<string, unknown>) {
-  app = await mountPage(buildUrl('/pages/product/list', query))
-  return app
-}
+const open = (query: Record<string, unknown>) => page.open(buildUrl('/pages/product/list', query))
 
 /** The list requests so far as the server read them: sort, order, page and the parsed filters. */
 const listAsks = () =>

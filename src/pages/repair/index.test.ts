@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,21 +11,17 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
+const page = usePage(server)
 
 const stored = () => JSON.parse(localStorage.getItem('shenfenxinxi') ?? 'null')
 
 async function open(route: string, options: { role?: string; answer?: 1 | 3; user?: number } = {}) {
   if (options.role) localStorage.setItem('shenfenxinxi', JSON.stringify(options.role))
   if (options.answer) server.demo.state.repairRoles[options.user ?? 1] = options.answer
-  server.signIn(options.user ?? 1)
-  app = await mountPage(route)
+  const app = await page.open(route, { user: options.user ?? 1 })
   await new Promise((r) => setTimeout(r, 80))
   await app.settle()
   return app
@@ -45,8 +42,7 @@ describe('resident repair home and the role', () => {
   })
 
   it('sends a visitor to the login page without asking the role', async () => {
-    app = await mountPage('/pages/repair/index')
-    await app.settle()
+    await page.open('/pages/repair/index')
     expect(vi.mocked(toast).mock.lastCall?.[0]).toBe('请先登录')
     expect(currentRoute()?.path).toBe('/pages/user/auth/auth')
     expect(server.requestsTo('/repair/user/synUser')).toHaveLength(0)
@@ -62,8 +58,7 @@ describe('resident repair home and the role', () => {
 
 describe('worker repair home', () => {
   it('sends a visitor to the login page', async () => {
-    app = await mountPage('/pages/repair/maintain/maintain')
-    await app.settle()
+    await page.open('/pages/repair/maintain/maintain')
     expect(vi.mocked(toast).mock.lastCall?.[0]).toBe('请先登录')
     expect(currentRoute()?.path).toBe('/pages/user/auth/auth')
   })

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,19 +10,8 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const { open } = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string) {
-  server.signIn(1)
-  app = await mountPage(route)
-  await app.settle()
-  return app
-}
 
 const submitButton = (a: PageTestApp) => [...a.topEl().querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交')!
 

@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const FOLLOW = '/veskshop/find/user/setFindUser'
 
-async function open(path: string, query: Record<string, unknown>) {
-  app = await mountPage(buildUrl(path, query))
-  await app.settle()
-  return app
-}
+const open = (path: string, query: Record<string, unknown>) => page.open(buildUrl(path, query))
 
 // The active 首页 shows the shop's picture in place of its label.
 const tabs = (a: PageTestApp) => [...a.topEl().querySelectorAll('nav button')].map((b) => b.textContent?.trim() || b.querySelector('img')?.alt)

@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server, { user: 1 })
 
 async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/user/collect')
-  app.store.commit('statistics/dynamic', { collection: 3 })
-  return app
+  const a = await page.open('/pages/user/collect')
+  a.store.commit('statistics/dynamic', { collection: 3 })
+  return a
 }
 
 const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.collect-card__title')].map((n) => n.textContent)

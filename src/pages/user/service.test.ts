@@ -9,26 +9,25 @@ import { useRecorderStandIn } from '@/platform/media'
 import type { ChatMessage } from '@/api/chat'
 import { setEmojiRows } from '@/common/chat-message'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 beforeAll(() => {
   setEmojiRows(JSON.parse(readFileSync(join(process.cwd(), 'public/static/json/emotions.json'), 'utf8')))
 })
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   useRecorderStandIn(false)
   vi.useRealTimers()
 })
 
+const page = usePage(server)
+
 async function open() {
   server.signIn(1)
   server.demo.state.assistantReplyDelayMs = 0
-  app = await mountPage('/pages/user/service')
+  const app = await page.open('/pages/user/service')
   return app
 }
 
@@ -160,8 +159,7 @@ describe('the assistant chat', () => {
     expect(a.top().popupLayerClass).toBe(false)
     expect(posted()).toEqual([])
     expect(listenerCount('onService')).toBe(1)
-    a.unmount()
-    app = null
+    page.close()
     expect(listenerCount('onService')).toBe(0)
   })
 })

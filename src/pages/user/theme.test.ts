@@ -2,10 +2,11 @@ import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook, navigateTo, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 const editTheme = vi.fn()
 
 // The find feed's own page, which opens the theme centre and takes the chosen theme.
@@ -16,14 +17,11 @@ const FindUser = defineComponent({
 })
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   editTheme.mockReset()
 })
 
 async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/apps/find/user', { pages: { '/pages/apps/find/user': FindUser } })
+  const app = await page.open('/pages/apps/find/user', { user: 1, pages: { '/pages/apps/find/user': FindUser } })
   await navigateTo('/pages/user/theme')
   await app.settle()
   return app

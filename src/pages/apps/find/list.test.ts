@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
+const open = (route: string, signedIn = true) => page.open(route, { user: signedIn ? 1 : null })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string, signedIn = true) {
-  if (signedIn) server.signIn()
-  app = await mountPage(route)
-  await app.settle()
-  return app
-}
 
 describe('the find list', () => {
   it('shows the searched keyword and, for a keyword without hits, both empty texts only once answered', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
-import { chooseImage, type ChosenImage } from '@/platform/album'
+import { chooseImage } from '@/platform/album'
+import { pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import { useSignedInPage } from '@/test-utils/signed-in-page'
@@ -20,13 +21,6 @@ beforeEach(() => {
   vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
 })
 
-function picked(n: number): ChosenImage[] {
-  return Array.from({ length: n }, (_, i) => {
-    const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
-    return { file, path: `blob:p${i}`, size: file.size }
-  })
-}
-
 const FILLED = { title: '2019款 本田雅阁', price: '12.5', mileage: '3.2', time: '2019-06', address: '江城区人民路1号', content: '一手车' }
 const toasts = () => vi.mocked(toast).mock.calls.map(([m]) => m)
 
@@ -35,7 +29,7 @@ describe('sell-my-car form', () => {
     const a = await open('/pages/car/show/sell?phone=13912345678')
     expect(a.top().form.tel).toBe('13912345678')
     Object.assign(a.top().form, FILLED)
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(3))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
     server.demo.control.delay('/veskshop/common/upload', 80)
     server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
     await a.tap('[aria-label="添加图片"]')

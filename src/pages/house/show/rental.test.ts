@@ -1,28 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 describe('rental detail', () => {
   it('shows an empty state without an id and asks for nothing (not listing 1)', async () => {
-    app = await mountPage('/pages/house/show/rental')
-    await app.settle()
+    const app = await page.open('/pages/house/show/rental')
     expect(app.text()).toContain('房源不存在')
     expect(server.requestsTo('/fczj.houseshow/getRentalDetail')).toHaveLength(0)
   })
 
   it('keeps its fixed texts after a failed load and loads on "重新加载"', async () => {
     server.demo.control.fail('/fczj.houseshow/getRentalDetail', '服务繁忙', { times: 1 })
-    app = await mountPage('/pages/house/show/rental?id=202')
-    await app.settle()
-    const text = () => app!.text().replace(/\s+/g, '')
+    const app = await page.open('/pages/house/show/rental?id=202')
+    const text = () => app.text().replace(/\s+/g, '')
     expect(text()).toContain('元/月')
     expect(text()).toContain('近三天共有人电话咨询此房')
     await app.tap('重新加载')

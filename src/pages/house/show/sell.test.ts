@@ -1,26 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, type ChosenImage } from '@/platform/album'
+import { chooseImage } from '@/platform/album'
+import { pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
-import { useSignedInPage } from '@/test-utils/signed-in-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 
 const server = useDemoServer()
-const { open } = useSignedInPage(server)
-
 beforeEach(() => {
   vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
 })
 
-function picked(n: number): ChosenImage[] {
-  return Array.from({ length: n }, (_, i) => {
-    const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
-    return { file, path: `blob:p${i}`, size: file.size }
-  })
-}
+const page = usePage(server)
 
 const toasts = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent?.trim())
 
@@ -37,7 +31,7 @@ async function fill(a: PageTestApp, values: Record<string, string>) {
 
 describe('sell lead form', () => {
   it('asks for a photo before it checks the rows, and sends nothing', async () => {
-    const app = await open('/pages/house/show/sell')
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
     await app.tap('提交')
     await vi.waitFor(() => expect(toasts()).toContain('请选择图片'))
     expect(app.topEl().querySelectorAll('.van-field__error-message')).toHaveLength(0)
@@ -45,9 +39,9 @@ describe('sell lead form', () => {
   })
 
   it('waits for a running upload before saving, and sends every photo', async () => {
-    const app = await open('/pages/house/show/sell')
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
     await fill(app, { 请输入小区名称: '公园里', 请输入楼号单元房间: '3-2-1201', 请输入具体地址: '公园大道25号', 请输入建面: '86', 请输入报价: '98', 请输入联系人: '王岫', 请输入看房电话: '13912345679', 请输入房源描述: '南向两居' })
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(2))
     server.demo.control.delay('/veskshop/common/upload', 150)
     await app.tap('[aria-label="添加图片"]')
     await vi.waitFor(() => expect(app.topEl().querySelectorAll('[data-test="picture-uploading"]').length).toBeGreaterThan(0))
@@ -59,8 +53,8 @@ describe('sell lead form', () => {
   })
 
   it('tells of a failed upload instead of saving without it', async () => {
-    const app = await open('/pages/house/show/sell')
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked(2))
+    const app = await page.open('/pages/house/show/sell', { user: 1 })
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(2))
     server.demo.control.delay('/veskshop/common/upload', 100)
     server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
     await app.tap('[aria-label="添加图片"]')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, type ChosenImage } from '@/platform/album'
+import { chooseImage } from '@/platform/album'
+import { pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { buildUrl } from '@/platform/page-stack'
 import { closeBills, openBills, settleBills, toastText } from '@/test-utils/bills'
@@ -37,11 +38,7 @@ describe('the household evaluation', () => {
   })
 
   it('takes at most four pictures from one pick of six, and offers no add cell then', async () => {
-    const six: ChosenImage[] = Array.from({ length: 6 }, (_, i) => {
-      const file = new File([new Uint8Array([137, 80, 78, 71, i])], `p${i}.png`, { type: 'image/png' })
-      return { file, path: `blob:p${i}`, size: file.size }
-    })
-    vi.mocked(chooseImage).mockResolvedValueOnce(six)
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(6))
     const m = await openBills(server, ['/pages/jzfw/index/index', '/pages/jzfw/list/orderlist?index=3', buildUrl('/pages/jzfw/show/evaluate', { items: ORDER })])
     m.topEl().querySelector<HTMLElement>('[aria-label="添加图片"]')!.click()
     await settleBills()

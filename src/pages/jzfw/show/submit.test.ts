@@ -5,13 +5,12 @@ import { getStorage } from '@/platform/storage'
 import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { answerDialog, closeBills, dialogTitle, openBills, settleBills, toastText } from '@/test-utils/bills'
+import { usePaymentAnswer } from '@/test-utils/payment'
 import { useDemoServer } from '@/test-utils/server'
 
 const server = useDemoServer()
-afterEach(() => {
-  closeBills()
-  setPaymentAnswer(null)
-})
+afterEach(closeBills)
+usePaymentAnswer()
 
 const SERVICE = { id: 3, name: '电热水器安装', price: '33.30', image: '', date: '2030-01-', time: '02 10:00' }
 const form = () => openBills(server, ['/pages/jzfw/index/index', buildUrl('/pages/jzfw/show/submit', { items: SERVICE })])

@@ -1,25 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 const scrollTo = HTMLElement.prototype.scrollTo
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.restoreAllMocks()
   Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true, writable: true })
 })
 
-async function open() {
-  app = await mountPage('/pages/nyjy/index/index')
-  await app.settle()
-  return app
-}
+const page = usePage(server)
+
+const open = () => page.open('/pages/nyjy/index/index')
 
 describe('the agricultural storefront', () => {
   it('ends the trend tiles with "更多" alone when the answer has no trends', async () => {

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.sector-row__title')].map((t) => t.textContent?.trim())
 
@@ -23,8 +19,8 @@ async function search(a: PageTestApp, text: string) {
 
 describe('a sector search list', () => {
   it('opens on the keyword it was given, its box empty, and keeps its rows when the empty box is confirmed', async () => {
-    app = await mountPage('/pages/nyjy/list/list?search=' + encodeURIComponent('蜂蜜'))
-    await vi.waitFor(() => expect(titles(app!)).toEqual(['岫川蜂蜜 椴树蜜 500g 结晶蜜']))
+    const app = await page.open('/pages/nyjy/list/list?search=' + encodeURIComponent('蜂蜜'))
+    await vi.waitFor(() => expect(titles(app)).toEqual(['岫川蜂蜜 椴树蜜 500g 结晶蜜']))
     expect(app.topEl().querySelector<HTMLInputElement>('.sector-list__search input')!.value).toBe('')
     const asked = server.requestsTo('/veskshop/product/lists').length
     await search(app, '  ')
@@ -35,10 +31,10 @@ describe('a sector search list', () => {
   it('drops the answer to an earlier keyword that lands after a later one', async () => {
     // The opening request (all goods) is slow; the search after it is answered first.
     server.demo.control.delay('/veskshop/product/lists', 400)
-    app = await mountPage('/pages/nyjy/list/list')
+    const app = await page.open('/pages/nyjy/list/list')
     server.demo.control.clear()
     await search(app, '冻梨')
-    await vi.waitFor(() => expect(titles(app!)).toEqual(['冻梨 10个装 东北特产 冰甜']))
+    await vi.waitFor(() => expect(titles(app)).toEqual(['冻梨 10个装 东北特产 冰甜']))
     await new Promise((r) => setTimeout(r, 500))
     await app.settle()
     expect(titles(app)).toEqual(['冻梨 10个装 东北特产 冰甜'])
@@ -48,10 +44,10 @@ describe('a sector search list', () => {
 describe('a sector list whose first page failed', () => {
   it('says so instead of "no data", and loads again on "重新加载"', async () => {
     server.demo.control.fail('/veskshop/product/lists', '服务器开小差了', { times: 1 })
-    app = await mountPage('/pages/nyjy/list/list')
-    await vi.waitFor(() => expect(app!.text()).toContain('服务器开小差了'))
+    const app = await page.open('/pages/nyjy/list/list')
+    await vi.waitFor(() => expect(app.text()).toContain('服务器开小差了'))
     expect(app.text()).not.toContain('该搜索词下暂无数据')
     await app.tap('重新加载')
-    await vi.waitFor(() => expect(titles(app!)).toHaveLength(10))
+    await vi.waitFor(() => expect(titles(app)).toHaveLength(10))
   })
 })

@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, startPullDownRefresh, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const LISTS = '/veskshop/product/lists'
 
-async function open(query: Record<string, unknown>) {
-  app = await mountPage(buildUrl('/pages/shop/product/list', query))
-  return app
-}
+const open = (query: Record<string, unknown>) => page.open(buildUrl('/pages/shop/product/list', query))
 
 const asks = () =>
   server.requestsTo(LISTS).map((r) => ({ search: r.query.search, sort: r.query.sort, order: r.query.order, page: r.query.page, type: r.query.type, filter: JSON.parse(r.query.filter || '{}'), op: JSON.parse(r.query.op || '{}') }))

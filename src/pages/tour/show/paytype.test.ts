@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
-import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { answerDialog, closeBills, dialogTitle, openBills, settleBills as settle, toastText } from '@/test-utils/bills'
+import { usePaymentAnswer } from '@/test-utils/payment'
 import { useDemoServer } from '@/test-utils/server'
 
 const server = useDemoServer()
-afterEach(() => {
-  closeBills()
-  setPaymentAnswer(null)
-  clearPaymentLog()
-})
+afterEach(closeBills)
+usePaymentAnswer()
 
 const draft = { store_id: 11, ticket_id: 11, nums: 2, amount: 117, user_id: 1, visitor_id: '1' }
 const open = (d: Record<string, unknown> = draft) =>

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -9,20 +10,14 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
+/** The course with its lesson list showing. */
 async function open(id: number) {
-  server.signIn(1)
-  app = await mountPage(`/pages/train/cours/detail?id=${id}`)
-  await app.settle()
-  await app.tap('目录')
-  await app.settle()
-  return app
+  const a = await page.open(`/pages/train/cours/detail?id=${id}`)
+  await a.tap('目录')
+  await a.settle()
+  return a
 }
 
 const marks = (a: PageTestApp) =>

@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const { open } = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string) {
-  app = await mountPage(route)
-  await app.settle()
-  return app
-}
 
 describe('activity detail', () => {
   it.each([

@@ -1,26 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const open = (id: number) => page.open(`/pages/train/form/diyform?id=${id}`)
 
-async function open(id: number) {
-  server.signIn(1)
-  app = await mountPage(`/pages/train/form/diyform?id=${id}`)
-  await app.settle()
-  return app
-}
+const fill = (a: PageTestApp, placeholder: string, value: string) => typeIn(a, `input[placeholder="${placeholder}"]`, value)
 
-function fill(a: PageTestApp, placeholder: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
+/** Taps "提交" and waits for the page's answer to it. */
+async function submit(a: PageTestApp) {
+  await a.tap('提交')
+  await a.settle()
 }
 
 describe('sign-up form', () => {
@@ -34,14 +28,11 @@ describe('sign-up form', () => {
     ]
     const a = await open(15)
     expect(a.text()).not.toContain('照片')
-    await a.tap('提交')
-    await a.settle()
+    await submit(a)
     expect(a.text()).toContain('请填写姓名')
     expect(server.requestsTo('/addons/miniform/index/postForm')).toHaveLength(0)
-    fill(a, '请填写姓名', '王五')
-    await a.settle()
-    await a.tap('提交')
-    await a.settle()
+    await fill(a, '请填写姓名', '王五')
+    await submit(a)
     const [post] = server.requestsTo('/addons/miniform/index/postForm')
     expect(post.body).toEqual({ realname: '王五', people: 0, photo: 'http://x/a.png', code: '0', project_id: '15' })
   })
@@ -49,17 +40,13 @@ describe('sign-up form', () => {
   it('stops an empty captcha and asks for a new one after a rejected post, keeping the values', async () => {
     const a = await open(12)
     expect(server.requestsTo('/addons/miniform/index/captcha')).toHaveLength(1)
-    fill(a, '请填写姓名', '王五')
-    fill(a, '请填写手机号', '13800000007')
-    await a.settle()
-    await a.tap('提交')
-    await a.settle()
+    await fill(a, '请填写姓名', '王五')
+    await fill(a, '请填写手机号', '13800000007')
+    await submit(a)
     expect(a.text()).toContain('请输入验证码')
     expect(server.requestsTo('/addons/miniform/index/postForm')).toHaveLength(0)
-    fill(a, '请输入验证码', '0000')
-    await a.settle()
-    await a.tap('提交')
-    await a.settle()
+    await fill(a, '请输入验证码', '0000')
+    await submit(a)
     expect(server.requestsTo('/addons/miniform/index/postForm')).toHaveLength(1)
     expect(server.requestsTo('/addons/miniform/index/captcha')).toHaveLength(2)
     expect(a.topEl().querySelector<HTMLInputElement>('input[placeholder="请填写姓名"]')!.value).toBe('王五')

@@ -1,22 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const { open: openPage } = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/train/user/myform')
-  await app.settle()
-  return app
-}
+const open = () => openPage('/pages/train/user/myform')
 
 const footer = (a: PageTestApp) => a.topEl().querySelector('.train-myform__more')?.textContent?.trim()
 

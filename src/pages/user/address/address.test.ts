@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { toast } from '@/platform/feedback'
 import { buildUrl, callPageHook, navigateTo, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import type { ShippingAddress } from '../../../../server/routes/address'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -12,12 +13,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 const region = { country: '中国', province: '辽宁省', city: '丹东市', citycode: '210600', district: '振兴区', formatted_address: '辽宁省丹东市振兴区', location: '', adcode: '210603' }
 
@@ -38,11 +34,7 @@ function seedAddress(fields: Partial<ShippingAddress> = {}): ShippingAddress {
   return a
 }
 
-async function open(route = '/pages/user/address/address', pages = {}) {
-  server.signIn()
-  app = await mountPage(route, { pages })
-  return app
-}
+const open = (route = '/pages/user/address/address', pages = {}) => page.open(route, { user: 1, pages })
 
 async function type(a: PageTestApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,24 +11,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: StoreApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const open = async (route = '/pages/user/auth/auth', query = '') => page.keep(await mountWithStore({ openAt: route + query }))
 
-async function open(route = '/pages/user/auth/auth', query = '') {
-  app = await mountWithStore({ openAt: route + query })
-  return app
-}
-
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, label: string, value: string) => typeIn(a, `input[aria-label="${label}"]`, value)
 
 const loginButton = (a: StoreApp) => [...a.topEl().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '登 录')!
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

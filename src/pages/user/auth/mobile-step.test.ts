@@ -1,35 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
   return { ...real, toast: vi.fn(real.toast) }
 })
 
-useDemoServer()
-let app: StoreApp | null = null
+const server = useDemoServer()
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function type(a: StoreApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="手机号"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, value: string) => typeIn(a, '[aria-label="手机号"]', value)
 
 describe('mobile steps', () => {
   it.each([
     { case: 'finding a password again', path: '/pages/user/auth/retrieve?url=%2Fpages%2Fcart', button: '下一步', event: 'resetpwd' },
     { case: 'binding an outside account', path: '/pages/user/auth/thirdreg?nickName=Lin&url=%2Fpages%2Fcart', button: '获取验证码', event: 'binding' },
   ])('$case: refuses a wrong number, then opens the code page with its event and the page to return to', async ({ path, button, event }) => {
-    app = await mountWithStore({ openAt: path })
+    const app = page.keep(await mountWithStore({ openAt: path }))
     await type(app, '1380000')
     await app.tap(button)
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请输入正确的手机号', expect.anything())

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
+import { mountWithStore } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,17 +11,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const server = useDemoServer()
 const SEEDED = '13800000000'
-let app: StoreApp | null = null
+const { keep } = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(mobile: string) {
-  app = await mountWithStore({ openAt: '/pages/user/auth/phone?mobile=' + mobile })
-  return app
-}
+const open = async (mobile: string) => keep(await mountWithStore({ openAt: '/pages/user/auth/phone?mobile=' + mobile }))
 
 describe('SMS login page', () => {
   it('refuses an empty number, then sends one code and refuses a second during the countdown', async () => {
@@ -59,7 +52,7 @@ describe('back to the password login', () => {
     { case: 'the SMS login', page: '/pages/user/auth/phone', opener: '短信验证码登录', link: '账号密码登录' },
     { case: 'the registration', page: '/pages/user/auth/register', opener: '注册', link: '登录' },
   ])('$case opened by a link opens the password login in its place; above it, steps back to it', async ({ page, opener, link }) => {
-    const a = (app = await mountWithStore({ openAt: page }))
+    const a = keep(await mountWithStore({ openAt: page }))
     await a.tap(link)
     expect(a.stack()).toEqual(['/pages/user', '/pages/user/auth/auth'])
 

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -11,25 +13,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const server = useDemoServer()
 const NEWCOMER = '13900001111'
-let app: StoreApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const open = async (query: Record<string, string> = {}) => page.keep(await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) }))
 
-async function open(query: Record<string, string> = {}) {
-  app = await mountWithStore({ openAt: buildUrl('/pages/user/auth/register', query) })
-  return app
-}
-
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
-  if (!input) throw new Error(`no box "${label}"`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, label: string, value: string) => typeIn(a, `input[aria-label="${label}"]`, value)
 
 async function tick(a: StoreApp) {
   const box = a.topEl().querySelector<HTMLInputElement>('input[type="checkbox"]')!

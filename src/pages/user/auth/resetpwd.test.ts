@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -11,27 +13,20 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 
 const server = useDemoServer()
 const SEEDED = '13800000000'
-let app: StoreApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
 
+const page = usePage(server)
+
 async function openFromLogin(query: Record<string, string>) {
-  app = await mountWithStore({ openAt: '/pages/user/auth/auth' })
+  const app = page.keep(await mountWithStore({ openAt: '/pages/user/auth/auth' }))
   await app.top().$veskshop.to(buildUrl('/pages/user/auth/resetpwd', query))
   await app.settle()
   return app
 }
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: StoreApp, label: string, value: string) => typeIn(a, `input[aria-label="${label}"]`, value)
 
 describe('password reset page', () => {
   it('refuses a new password of 13 characters, which the box still takes', async () => {

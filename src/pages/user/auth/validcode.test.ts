@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
+import { usePage } from '@/test-utils/page'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -12,19 +13,18 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const SEEDED = '13800000000'
 const NEWCOMER = '13900001111'
-let app: StoreApp | null = null
-
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
 
+const page = usePage(server)
+
 async function open(query: Record<string, string>) {
-  app = await mountWithStore({
-    openAt: buildUrl('/pages/user/auth/validcode', query),
-  })
-  return app
+  return page.keep(
+    await mountWithStore({
+      openAt: buildUrl('/pages/user/auth/validcode', query),
+    }),
+  )
 }
 
 async function press(a: StoreApp, ...labels: string[]) {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,26 +11,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
+const open = () => page.open('/pages/user/bank/bank', { user: 1 })
 
-async function open() {
-  server.signIn()
-  app = await mountPage('/pages/user/bank/bank')
-  return app
-}
-
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, label: string, value: string) => typeIn(a, `[aria-label="${label}"]`, value)
 
 const cards = (a: PageTestApp) => a.topEl().querySelectorAll('[data-test="bank-card"]')
 

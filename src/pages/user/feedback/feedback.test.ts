@@ -5,6 +5,7 @@ import { dialledNumbers } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { useSignedInPage } from '@/test-utils/signed-in-page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -14,12 +15,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const { open } = useSignedInPage(server)
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, label: string, value: string) => typeIn(a, `[aria-label="${label}"]`, value)
 
 const pic = (n: number) => `http://localhost:3000/uploads/f${n}.png`
 

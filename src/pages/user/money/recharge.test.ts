@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
-import { closeModal, toast } from '@/platform/feedback'
-import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/feedback'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { shown } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
+import { usePaymentAnswer } from '@/test-utils/payment'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -12,33 +14,12 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
+usePaymentAnswer('pay')
 
-beforeEach(() => {
-  clearPaymentLog()
-  setPaymentAnswer('pay')
-})
+const open = () => page.open('/pages/user/money/recharge', { user: 1 })
 
-afterEach(() => {
-  setPaymentAnswer(null)
-  app?.unmount()
-  app = null
-  closeModal()
-  closeToast()
-})
-
-async function open() {
-  server.signIn()
-  app = await mountPage('/pages/user/money/recharge')
-  return app
-}
-
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="充值金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, value: string) => typeIn(a, '[aria-label="充值金额"]', value)
 
 const dialogText = () => shown('.van-dialog')[0]?.querySelector('.van-dialog__message')?.textContent ?? ''
 

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,27 +11,15 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
+const page = usePage(server)
 
 async function open(balance = '100.00') {
   server.demo.state.users[0].money = balance
-  server.signIn()
-  app = await mountPage('/pages/user/money/withdraw')
+  const app = await page.open('/pages/user/money/withdraw', { user: 1 })
   return app
 }
 
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, value: string) => typeIn(a, '[aria-label="提现金额"]', value)
 
 const line = (a: PageTestApp) => a.topEl().querySelector('[data-test="withdraw-line"]')?.textContent?.trim()
 const withdrawButton = '.withdraw-foot .van-button'

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 async function flip(a: PageTestApp, label: string) {
   a.topEl().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
@@ -20,7 +16,7 @@ const stored = () => JSON.parse(localStorage.getItem('veskshop:user') ?? 'null')
 describe('notice and general switches', () => {
   it('turns 系统声音 off in the record alone and keeps the whole session record under one key', async () => {
     const session = server.signIn(1)
-    app = await mountPage('/pages/user/setting/notice')
+    const app = await page.open('/pages/user/setting/notice')
     await flip(app, '系统声音')
     expect(app.store.state.user).toMatchObject({ voice: false, pushs: true, shock: true })
     expect(stored()).toEqual({ ...app.store.state.user, voice: false })
@@ -30,7 +26,7 @@ describe('notice and general switches', () => {
   })
 
   it('keeps the general switches in the store, with nothing stored or sent', async () => {
-    app = await mountPage('/pages/user/setting/currency')
+    const app = await page.open('/pages/user/setting/currency')
     const before = localStorage.length
     const sent = server.requests.length
     await flip(app, '开启屏幕旋转')

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { modal } from '@/platform/feedback'
 import { getCacheSize, type CacheEntry } from '@/platform/cache'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -31,14 +32,12 @@ vi.mock('@/platform/cache', () => ({
   }),
 }))
 
-useDemoServer()
-let app: PageTestApp | null = null
-
+const server = useDemoServer()
 afterEach(() => {
-  app?.unmount()
-  app = null
   folder.clear()
 })
+
+const page = usePage(server)
 
 const shownSize = (a: PageTestApp) => a.topEl().querySelector('.settings__tag')?.textContent
 
@@ -48,8 +47,7 @@ describe('clearing the cache on Android', () => {
     { case: 'no cache at all', caches: {} },
   ])('removes everything, then measures once and says so: $case', async ({ caches }) => {
     for (const [name, size] of Object.entries(caches)) folder.set(name, size)
-    app = await mountPage('/pages/user/setting/setting')
-    await app.settle()
+    const app = await page.open('/pages/user/setting/setting')
     const measuredBefore = vi.mocked(getCacheSize).mock.calls.length
     await app.tap('清除缓存')
     await new Promise((r) => setTimeout(r, 40))

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,27 +11,13 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
 beforeEach(() => vi.mocked(toast).mockClear())
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
-async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/user/setting/user')
-  return app
-}
+const open = () => page.open('/pages/user/setting/user', { user: 1 })
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="请输入${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
+const type = (a: PageTestApp, label: string, value: string) => typeIn(a, `input[placeholder="请输入${label}"]`, value)
 
 async function pickBirthday(a: PageTestApp, date: string) {
   a.top().onBirthday({ checkValue: date, checkArr: date.split('-') })
@@ -71,8 +59,7 @@ describe('account settings', () => {
   })
 
   it('logs out on the server, then here, and goes back', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/setting/setting')
+    const app = await page.open('/pages/user/setting/setting', { user: 1 })
     await app.tap('编辑')
     expect(app.stack().at(-1)).toBe('/pages/user/setting/user')
     await app.tap('退出登录')
@@ -85,8 +72,7 @@ describe('account settings', () => {
   })
 
   it('ends the session here when the server cannot be reached', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/setting/setting')
+    const app = await page.open('/pages/user/setting/setting', { user: 1 })
     await app.tap('编辑')
     server.demo.control.drop('/veskshop/user/logout')
     await app.tap('退出登录')

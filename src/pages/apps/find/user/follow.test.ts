@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const { open } = usePage(server, { user: 1 })
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open(route: string) {
-  server.signIn()
-  app = await mountPage(route)
-  return app
-}
 
 describe('the follow and fans lists', () => {
   it('shows "疯狂加载中..." without the empty text while the first page is asked for, then the empty text', async () => {
