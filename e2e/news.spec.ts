@@ -1,24 +1,18 @@
 // News roads: the news tab lists a channel's articles, pages on, changes channel and opens an article; the
 // services tab's search box finds articles; the collected articles open their article; a headline and a
 // help-centre question open the shop's article page.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { top } from './roads'
 import { poll } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
 const articles = (page: Page) => top(page).locator('[data-test="cms-article"]')
 
 async function start(signedIn = true): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   if (signedIn) await app.signIn()
   return app
 }

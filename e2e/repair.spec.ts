@@ -1,31 +1,17 @@
 // Repair roads: a resident reports a fault and sees it waiting; a worker switches to the worker side, takes,
 // starts and finishes it; the resident evaluates it and finds it finished with the stars given.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { pickInSheet, startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { pickInSheet, useApp } from './fixtures'
+import { route, still, top } from './roads'
 import { recordToasts, toastShown } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
+const start = useApp()
 
 const pick = pickInSheet
 
 describe('repair road', () => {
   it('a report goes through the worker steps and is evaluated', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await app.signIn(page, 1)
@@ -111,7 +97,7 @@ describe('repair road', () => {
   })
 
   it('refuses the worker side to a resident', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await app.signIn(page, 1)
@@ -125,7 +111,7 @@ describe('repair road', () => {
   })
 
   it('centres the map on the device in GCJ-02, with the place named', async () => {
-    app = await startApp()
+    const app = await start()
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation({ latitude: 39.908823, longitude: 116.39747 })
     const { page } = app
@@ -141,7 +127,7 @@ describe('repair road', () => {
 
 describe('repair profile', () => {
   it('survives a failed load followed by an edit', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await recordToasts(page)
     await app.signIn(page, 1)

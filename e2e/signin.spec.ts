@@ -1,27 +1,14 @@
 // Points roads: signing in from the me tab with the calendar mark and the points following, a fill-up
 // with its cost dialog, a refused fill-up, the points log and the ranking.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { toast, top } from './roads'
 import { cityDay } from '../server/routes/signin'
 
-let app: App | null = null
+const start = useApp({ signedIn: true })
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const resultDialog = (page: Page) => top(page).locator('.signin__result')
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
 
 /** The calendar cell of a day of the shown month. */
 function dayCell(page: Page, day: number) {

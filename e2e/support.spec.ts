@@ -1,25 +1,12 @@
 // Support roads: feedback with three pictures and four stars ending on the result page and in "我的反馈",
 // and a report of a group-buy product ending on the result page and in "我的举报", whose result shows once handled.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { top } from './roads'
 import { bandPng } from '../server/data/pictures'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
+const start = useApp({ signedIn: true })
 
 const files = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `shot${i + 1}.png`, mimeType: 'image/png', buffer: Buffer.from(bandPng(200, 200, ['#E76F51', '#2A9D8F', '#E9C46A'][i % 3], '#FFFFFF')) }))

@@ -1,0 +1,39 @@
+// Steps many roads take: find the page on top of the stack, read where the app is, catch what it sends and shows.
+import type { Locator, Page, Request } from 'playwright-core'
+import type { App } from './fixtures'
+
+/** The page on top of the app's stack (the ones below stay in the document, hidden). */
+export const top = (page: Page): Locator => page.locator('.p-page:visible').last()
+
+/** The path of the document's address, e.g. /pages/shop/index. */
+export const route = (page: Page) => page.evaluate(() => location.pathname)
+
+/** Path and query of the document's address, decoded once. */
+export const decodedUrl = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
+
+/** The routes of the app's page stack, bottom first. */
+export const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
+
+/** A toast showing `text` now. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+
+/** Every toast shown so far (see `recordToasts` in waits.ts). */
+export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+
+/** The dialog showing now. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** Bodies of the POSTs the page sends to an API path, as they leave. */
+export function posts(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  page.on('request', (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
+  })
+  return seen
+}
+
+/** A screenshot once the page-opening animation is over. */
+export async function still(a: App, name: string, page = a.page) {
+  await page.waitForTimeout(450)
+  await a.shot(name, page)
+}
