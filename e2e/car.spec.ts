@@ -3,16 +3,13 @@
 // series' list; the sell form with its photos; and the login gate of the home.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 import { poll, recordToasts } from './waits'
 
+const start = useApp({ checkErrors: false })
 let app: App
-
-afterEach(async () => {
-  await app?.close()
-})
 
 const top = (page: Page) => page.locator('.p-page:visible').last()
 const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
@@ -33,7 +30,7 @@ async function still(a: App, name: string) {
 }
 
 async function openCarHome(): Promise<Page> {
-  app = await startApp()
+  app = await start()
   await app.signIn()
   const page = app.page
   await recordToasts(page)
@@ -231,7 +228,7 @@ describe('used cars', () => {
   })
 
   it('sends a signed-out visitor to the login page, then to the sell tab; the news tab lists car news', async () => {
-    app = await startApp()
+    app = await start()
     const page = app.page
     await recordToasts(page)
     await page.goto('/pages/car/index/index?page=1')

@@ -61,7 +61,12 @@ function specName(): string {
  * Starts the demo server in test mode on a free port serving dist/, and a 375×812 touch phone in Chromium.
  * @example const app = await startApp(); await app.page.goto(app.baseURL + '/'); … await app.close()
  */
-export async function startApp(options: { frameOrigins?: string[] } = {}): Promise<App> {
+export interface StartOptions {
+  /** Outside origins the site lets its web view frame. */
+  frameOrigins?: string[]
+}
+
+export async function startApp(options: StartOptions = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the user roads')
   const spec = specName()
   const demo = createDemoServer({ testMode: true })
@@ -156,6 +161,8 @@ export interface UseAppOptions {
   signedIn?: boolean
   /** Errors every road of the spec expects (see `HARNESS_ERRORS`); a single road adds to `app.expectedErrors`. */
   allow?: RegExp[]
+  /** False for roads that judge the page's errors themselves, or not at all. */
+  checkErrors?: boolean
 }
 
 /**
@@ -169,21 +176,22 @@ export const HARNESS_ERRORS = [/The document is sandboxed/, /Access is denied fo
  * on any error its page threw or logged (the icon font's own loading is the serving policy's business, not the roads').
  * @example const start = useApp({ signedIn: true }); it('…', async () => { const a = await start(); … })
  */
-export function useApp(options: UseAppOptions = {}): () => Promise<App> {
+export function useApp(options: UseAppOptions = {}): (start?: StartOptions) => Promise<App> {
   let app: App | null = null
   afterEach(async () => {
     const ended = app
     app = null
     if (!ended) return
     try {
+      if (options.checkErrors === false) return
       const expected = [...(options.allow ?? []), ...ended.expectedErrors]
       expect(ended.pageErrors.filter((e) => !e.includes('Loading the font') && !expected.some((r) => r.test(e)))).toEqual([])
     } finally {
       await ended.close()
     }
   })
-  return async () => {
-    app = await startApp()
+  return async (start) => {
+    app = await startApp(start)
     if (options.signedIn) await app.signIn()
     return app
   }

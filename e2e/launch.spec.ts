@@ -1,17 +1,14 @@
 // The roads between the start of the app and its home tab: the first-start guide, the advert countdown of a
 // later start, and an offline start on the no-network page.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 const path = (page: Page) => new URL(page.url()).pathname

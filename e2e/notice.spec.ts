@@ -2,18 +2,15 @@
 // two notice channels, badges that clear when a channel opens, a notice that opens its page, a conversation
 // swiped away, and a chat with a shop that answers over the chat socket.
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../server/accounts'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 const WAIT = { timeout: 20_000 }

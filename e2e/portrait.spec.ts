@@ -1,17 +1,14 @@
 // The resident's own presence: a new avatar cut, uploaded and saved, shown on the me tab; the theme centre.
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { bandPng } from '../server/data/pictures'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 /** Width and height written in a PNG's header. */

@@ -1,16 +1,13 @@
 // Training: the home's tabs, an activity's detail and sign-up through its server-defined form, the user's
 // sign-ups with a withdrawal, and a course whose lock rule decides what plays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 describe('training', () => {
