@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp, type App } from './fixtures'
+import { toast } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -14,7 +15,6 @@ beforeEach(async () => {
   await app.context.addInitScript(() => localStorage.setItem('veskshop:recorder', 'stand-in'))
 })
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const bubbles = (page: Page) => page.locator('.chat__row')
 const mine = () => app.demo.state.assistantChats[1].messages.filter((m) => m.form.id === 1)
 

@@ -3,13 +3,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { top, topRoute as route } from './roads'
 import { poll, WAIT_MS } from './waits'
 
 const start = useApp()
 
 const WAIT = { timeout: WAIT_MS }
-const route = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')).at(-1))
 /** Waits until the page transitions have ended. */
 const still = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running' || x.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 }).catch(() => {})

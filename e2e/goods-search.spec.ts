@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { decodedUrl as route, top } from './roads'
 import { poll, settled, WAIT_MS } from './waits'
 
 const start = useApp()
 
-const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const titles = async (page: Page) => (await top(page).locator('.plist-body > .vesk-product .vesk-product__title').allTextContents()).map((t) => t.trim())
 const prices = async (page: Page) => (await top(page).locator('.plist-body > .vesk-product .vesk-product__price').allTextContents()).map((t) => t.replace('￥', '').trim())
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { route, still as shot, toasts, top } from './roads'
+import { decodedUrl as url, route, still as shot, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 import { joinAsNeighbour } from '../server/routes/groups'
 
@@ -15,7 +15,6 @@ const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/pos
 
 const launch = useApp()
 
-const url = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
 const spec = (page: Page) => top(page).locator('[data-test="spec-sheet"]')
 

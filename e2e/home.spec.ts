@@ -7,12 +7,11 @@ import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { decodedUrl as route, top } from './roads'
 import { poll, settled, WAIT_MS } from './waits'
 
 const launch = useApp()
 
-const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const current = (page: Page) => top(page).locator('.vesk-home-head__item.is-current')
 const FIRST_WORD = '搜索 商品、类目'
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { posts, route, top } from './roads'
+import { posts, route, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
 const launch = useApp()
@@ -28,11 +28,6 @@ async function pick(page: Page, text: string) {
   await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
   await page.waitForTimeout(400)
   await sheet.getByText('确定', { exact: true }).click()
-}
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(400)
-  await a.shot(name)
 }
 
 async function start(signedIn = true): Promise<App> {

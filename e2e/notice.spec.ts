@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../server/accounts'
 import { useApp, type App } from './fixtures'
+import { top, topRoute as route } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -14,8 +15,6 @@ beforeEach(async () => {
 })
 
 const WAIT = { timeout: 20_000 }
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')).at(-1))
 const title = (page: Page) => top(page).locator('.p-navbar__title').textContent()
 
 /** A screenshot once the page transitions have ended. */

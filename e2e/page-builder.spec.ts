@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { top } from './roads'
+import { pathAndQuery as route, top } from './roads'
 import { poll, recordToasts, settled, toastShown, WAIT_MS } from './waits'
 
 const launch = useApp()
 
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
 const title = (page: Page) => top(page).locator('.builder__title')
 const drawnKinds = (page: Page) =>
   top(page)

@@ -3,13 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { pathAndQuery as route, top } from './roads'
 import { poll, recordToasts, toastCount, toastShown } from './waits'
 
 const start = useApp()
 
 const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
 const cartLines = (page: Page) => page.evaluate(() => ((window as any).__store?.state.cart.list ?? []).flatMap((g: any) => g.products.map((p: any) => [p.goods_id, p.sku_id, p.number])))
 
 async function openGoods(page: Page, id: number, values: string[]) {

@@ -1,19 +1,12 @@
 // Storefront roads: the agricultural and home-furnishing storefronts (home, search, category list, notice,
 // quotation), the city-service direct sales, the industrial storefront, and the mall's category pane.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useApp, type App } from './fixtures'
-import { top } from './roads'
+import { useApp } from './fixtures'
+import { pathAndQuery as route, still as shot, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
 const start = useApp()
 
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(400)
-  await a.shot(name)
-}
 
 describe('sector storefronts', () => {
   it('walks the agricultural storefront: home, search, category, notice and quotation', async () => {
