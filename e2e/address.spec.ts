@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { stackPaths, toast, top } from './roads'
+import { stackPaths, still, toast, top } from './roads'
 
 const start = useApp({ signedIn: true })
 
@@ -24,8 +24,7 @@ async function pickRegion(a: App) {
   const sheet = page.locator('.van-cascader')
   await sheet.getByText('辽宁省', { exact: true }).click()
   await sheet.getByText('丹东市', { exact: true }).waitFor()
-  await page.waitForTimeout(400)
-  await a.shot('region')
+  await still(a, 'region')
   await sheet.getByText('丹东市', { exact: true }).click()
   await sheet.getByText('振兴区', { exact: true }).click()
   await expect.poll(() => top(page).getByLabel('所在地区').inputValue()).toBe('辽宁省丹东市振兴区')

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './fixtures'
-import { toast, top } from './roads'
+import { still, toast, top } from './roads'
 import { countersOf } from '../server/routes/statistics'
 
 const start = useApp()
@@ -80,8 +80,7 @@ describe('find feed', () => {
     const card = top(page).locator('.vesk-find-card', { hasText: '山里的蘑菇真香' })
     await card.waitFor()
     await card.getByText('删除').waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('own-published')
+    await still(a, 'own-published')
     const post = a.demo.state.findPosts.find((p) => p.content.includes('山里的蘑菇真香'))
     expect(post).toMatchObject({ user_id: 1, type: 'want', goods_ids: [1] })
   })

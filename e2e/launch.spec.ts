@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
+import { still } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -104,8 +105,7 @@ describe('launch', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('哎呀，刷新了好多次还是没有网络，是否要直接进入系统').waitFor()
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
-    await page.waitForTimeout(400)
-    await app.shot('no-network-dialog')
+    await still(app, 'no-network-dialog')
 
     demo.control.offline(false)
     await page.evaluate(() => {

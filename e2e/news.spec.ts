@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { top } from './roads'
+import { still, top } from './roads'
 import { poll } from './waits'
 
 const launch = useApp()
@@ -53,8 +53,7 @@ describe('news tab', () => {
     await detail.locator('.news-detail__title').getByText('地铁二号线全线洞通 年底启动试运行').waitFor()
     await poll(() => detail.locator('.n-rich-text img').count()).toBe(3)
     await poll(() => detail.locator('.n-rich-text img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && img.getBoundingClientRect().width > 300))).toBe(true)
-    await page.waitForTimeout(400)
-    await a.shot('news-detail')
+    await still(a, 'news-detail')
   })
 
   it('sends a signed-out reader to the login page from a banner', async () => {
@@ -77,8 +76,7 @@ describe('news search and collection', () => {
     await box.press('Enter')
     await page.waitForURL((url) => url.pathname === '/pages/news/search' && url.searchParams.get('keyword') === '公积金')
     await poll(() => articles(page).count()).toBe(2)
-    await page.waitForTimeout(400)
-    await a.shot('news-search')
+    await still(a, 'news-search')
 
     const field = top(page).getByLabel('请输入关键词搜索')
     await field.fill('二手车')

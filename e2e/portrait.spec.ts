@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bandPng } from '../server/data/pictures'
 import { useApp, type App } from './fixtures'
+import { still } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -30,8 +31,7 @@ describe('avatar', () => {
     await page.locator('.me-user__avatar').click()
     await page.getByText('点击修改头像', { exact: true }).waitFor()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/user/portrait/portrait')
-    await page.waitForTimeout(400)
-    await app.shot('portrait')
+    await still(app, 'portrait')
 
     await pickPicture(page, () => page.getByText('点击修改头像', { exact: true }).click(), Buffer.from(bandPng(2000, 1000, '#4e7cb0', '#f25743')))
     await page.locator('.vesk-image-cutter__frame').waitFor()

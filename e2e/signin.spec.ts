@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { toast, top } from './roads'
+import { still, toast, top } from './roads'
 import { cityDay } from '../server/routes/signin'
 
 const start = useApp({ signedIn: true })
@@ -36,8 +36,7 @@ describe('points sign-in', () => {
     await signin.getByRole('button', { name: '签到', exact: true }).click()
     await resultDialog(page).getByText('赠送的5积分已发到您的账户中').waitFor()
     // Let the dialog finish fading in before the picture.
-    await page.waitForTimeout(400)
-    await a.shot('signed')
+    await still(a, 'signed')
     await resultDialog(page).getByRole('button', { name: '我知道了' }).click()
     await resultDialog(page).waitFor({ state: 'hidden' })
     await signin.getByRole('button', { name: '已签到' }).waitFor()
@@ -63,8 +62,7 @@ describe('points sign-in', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('确定要补签').waitFor()
     await dialog.getByText(`确认进行补签日期：${yesterday}？补签将消耗10积分`).waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('fillup-question')
+    await still(a, 'fillup-question')
     await dialog.getByRole('button', { name: '确定' }).click()
     await resultDialog(page).getByText(`补签${yesterday}日成功，本次扣除10积分`).waitFor()
     await resultDialog(page).getByRole('button', { name: '我知道了' }).click()

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { still, top } from './roads'
 import { bandPng } from '../server/data/pictures'
 
 const start = useApp({ signedIn: true })
@@ -47,8 +47,7 @@ describe('feedback', () => {
     await card.getByText('缴费记录页打开较慢，希望优化。').waitFor()
     expect(await card.locator('[data-test="picture"]').count()).toBe(3)
     await expect.poll(() => card.locator('.van-rate__icon--full').count()).toBe(4)
-    await page.waitForTimeout(400)
-    await a.shot('feedback-list')
+    await still(a, 'feedback-list')
   })
 })
 
@@ -83,8 +82,7 @@ describe('reports', () => {
     await page.reload()
     await top(page).locator('[data-test="report-card"]').first().getByText('处理结果：').waitFor()
     await top(page).getByText('已下架该团购商品。').waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('report-list')
+    await still(a, 'report-list')
   })
 })
 

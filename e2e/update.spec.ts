@@ -2,7 +2,7 @@
 // and no installation (a browser never installs or runs a downloaded package).
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp, type App } from './fixtures'
-import { publishRelease } from './roads'
+import { publishRelease, still } from './roads'
 import type { Release } from '../server/routes/update'
 
 const start = useApp({ checkErrors: false })
@@ -48,8 +48,7 @@ describe('update check at launch', () => {
     await dialog.getByText('发现新版本').waitFor()
     const message = dialog.locator('.van-dialog__message')
     expect((await message.innerText()).split(/\r?\n/)).toEqual(['修复若干问题', '提升启动速度'])
-    await page.waitForTimeout(400)
-    await app.shot('market-dialog')
+    await still(app, 'market-dialog')
     expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['立即更新'])
   })
 })
