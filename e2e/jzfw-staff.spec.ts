@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { route, still, top } from './roads'
+import { route, secondPhone, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 import { JZFW_STAFF } from '../server/routes/jzfw'
 
@@ -31,9 +31,7 @@ describe('household staff', () => {
     await poll(() => order.state).toBe('paid')
 
     // The staff member's own phone.
-    const phone = await app.browser.newContext({ baseURL: app.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
-    const staff = await phone.newPage()
+    const staff = await secondPhone(app)
     staff.on('pageerror', (err) => app!.pageErrors.push(String(err)))
     await recordToasts(staff)
     await app.signIn(staff, JZFW_STAFF.id)
@@ -63,6 +61,6 @@ describe('household staff', () => {
     await poll(() => selectedTab(staff)).toContain('待评价')
     await poll(() => order.state).toBe('over')
     await still(app, 'staff-completed', staff)
-    await phone.close()
+    await staff.context().close()
   })
 })

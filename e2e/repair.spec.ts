@@ -2,7 +2,7 @@
 // starts and finishes it; the resident evaluates it and finds it finished with the stars given.
 import { describe, expect, it } from 'vitest'
 import { pickInSheet, useApp } from './fixtures'
-import { route, still, top } from './roads'
+import { route, secondPhone, still, top } from './roads'
 import { recordToasts, toastShown } from './waits'
 
 const start = useApp()
@@ -45,9 +45,7 @@ describe('repair road', () => {
 
     // The worker's side: the shop keeper's account is the seeded worker; it switches its role in the profile tab.
     // A phone of its own: the stored role and session must not leak into the resident's.
-    const phone = await app.browser.newContext({ baseURL: app.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
-    const worker = await phone.newPage()
+    const worker = await secondPhone(app)
     await recordToasts(worker)
     await app.signIn(worker, 2)
     await worker.goto(app.baseURL + '/pages/repair/index?page=2')
@@ -68,7 +66,7 @@ describe('repair road', () => {
     }
     await app.shot('worker', worker)
     expect(sent.status).toBe(6)
-    await phone.close()
+    await worker.context().close()
 
     // Back on the resident's side: the profile's shortcut "待评价" shows the list at that status.
     await page.goto(app.baseURL + '/pages/repair/index?page=2')

@@ -39,6 +39,13 @@ export function posts(page: Page, path: string): Record<string, unknown>[] {
   return seen
 }
 
+/** A second phone on the same demo server, with storage of its own: nothing stored on one reaches the other. */
+export async function secondPhone(a: App): Promise<Page> {
+  const phone = await a.browser.newContext({ baseURL: a.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
+  return phone.newPage()
+}
+
 /** A screenshot once the page-opening animation is over. */
 export async function still(a: App, name: string, page = a.page) {
   await page.waitForTimeout(450)
