@@ -1,26 +1,11 @@
 // Address roads: the empty list, adding with the checks in their order, a refused save that keeps the
 // editor, editing, deleting by a left swipe, and the pick mode that hands the address to the opener.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { stackPaths, still, toast, top } from './roads'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
+const start = useApp({ signedIn: true })
 
 /** Swipes a row left with real touches. */
 async function swipeLeft(page: Page, selector: string) {
@@ -39,8 +24,7 @@ async function pickRegion(a: App) {
   const sheet = page.locator('.van-cascader')
   await sheet.getByText('辽宁省', { exact: true }).click()
   await sheet.getByText('丹东市', { exact: true }).waitFor()
-  await page.waitForTimeout(400)
-  await a.shot('region')
+  await still(a, 'region')
   await sheet.getByText('丹东市', { exact: true }).click()
   await sheet.getByText('振兴区', { exact: true }).click()
   await expect.poll(() => top(page).getByLabel('所在地区').inputValue()).toBe('辽宁省丹东市振兴区')

@@ -3,21 +3,18 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
+import { toast } from './roads'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
+  app = await start()
   await app.context.addInitScript(() => localStorage.setItem('veskshop:recorder', 'stand-in'))
 })
 
-afterEach(async () => {
-  await app?.close()
-})
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const bubbles = (page: Page) => page.locator('.chat__row')
 const mine = () => app.demo.state.assistantChats[1].messages.filter((m) => m.form.id === 1)
 

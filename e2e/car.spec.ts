@@ -3,37 +3,20 @@
 // series' list; the sell form with its photos; and the login gate of the home.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { pathAndQuery as route, posts, still, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
-afterEach(async () => {
-  await app?.close()
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
-function posts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
-  })
-  return seen
-}
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(400)
-  await a.shot(name)
-}
 
 async function openCarHome(): Promise<Page> {
-  app = await startApp()
+  app = await start()
   await app.signIn()
   const page = app.page
   await recordToasts(page)
@@ -231,7 +214,7 @@ describe('used cars', () => {
   })
 
   it('sends a signed-out visitor to the login page, then to the sell tab; the news tab lists car news', async () => {
-    app = await startApp()
+    app = await start()
     const page = app.page
     await recordToasts(page)
     await page.goto('/pages/car/index/index?page=1')

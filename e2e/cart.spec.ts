@@ -1,33 +1,14 @@
 // Cart roads: a SKU added on the product page shows on the cart tab, quantities change, lines and shops are
 // selected with an exact total, edit mode moves, deletes and empties; an empty cart shows recommendations and
 // offers the category page.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './fixtures'
+import { dialog, still as shot, toast, top } from './roads'
 
-let app: App | null = null
+const start = useApp({ signedIn: true })
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 /** Adds a SKU of a product through its option sheet. */
 async function addToCart(page: Page, id: number, values: string[]) {

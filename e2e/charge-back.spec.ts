@@ -1,33 +1,15 @@
 // Bills road with the phone's back key: a gas bill left unpaid in the bank's web cashier, then paid in the same
 // tab; each time the back key leaves the cashier for the app's own dialog, which stays until answered. A result
 // query that gets no answer says the result is not known yet and asks again.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { HARNESS_ERRORS, useApp } from './fixtures'
+import { dialog, route, still, top } from './roads'
 import { poll } from './waits'
 
 const GAS = '10001234'
 
-let app: App | null = null
-/** Errors the browser logs for calls a road breaks on purpose. */
-let expectedErrors: RegExp | null = null
-
-afterEach(async () => {
-  const harness = (e: string) => e.includes('The document is sandboxed') || e.includes('Access is denied for this document')
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font') && !harness(e) && !expectedErrors?.test(e))).toEqual([])
-  expectedErrors = null
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
+const start = useApp({ allow: HARNESS_ERRORS })
 
 async function answer(page: Page, button: string) {
   await dialog(page).getByRole('button', { name: button, exact: true }).click()
@@ -49,7 +31,7 @@ async function backKey(page: Page) {
 
 describe('gas bill and the back key', () => {
   it('unpaid, then paid in the same tab: the back key always reaches the dialog, which waits for an answer', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await app.signIn()
     await page.goto('/pages/charge/charge')
@@ -84,7 +66,7 @@ describe('gas bill and the back key', () => {
     await still(app, 'return-dialog')
 
     // The first result query gets no answer: nothing is called failed, and asking again tells the truth.
-    expectedErrors = /Failed to load resource/
+    app.expectedErrors.push(/Failed to load resource/)
     demo.control.offline(true)
     await answer(page, '我已成功支付')
     await dialog(page).getByText('支付结果查询中').waitFor()

@@ -1,57 +1,28 @@
 // Bills roads: binding a gas meter and paying it in the demo bank's web cashier (paid, then left unpaid),
 // a property bill with its locked amount, a heating bill through the agreement, the signature and the
 // provider's sheet, the e-contract, the account-opening form, and the property portal.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { HARNESS_ERRORS, useApp, type App } from './fixtures'
+import { dialog, posts, route, stackPaths, still, toast, top } from './roads'
 
 const GAS = '10001234'
 const HEATING = '20001234'
 const PROPERTY = '30001234'
 
-let app: App | null = null
-
-afterEach(async () => {
-  // The harness's start-up script also runs in the sandboxed frames and in the blank first document of a tab
-  // opened without an opener, none of which may touch storage: not errors of the app.
-  const harness = (e: string) => e.includes('The document is sandboxed') || e.includes('Access is denied for this document')
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font') && !harness(e))).toEqual([])
-  await app?.close()
-  app = null
-})
+const start = useApp({ signedIn: true, allow: HARNESS_ERRORS })
 
 /** A signed-in resident on a page of the app. */
 async function open(route: string): Promise<{ a: App; page: Page }> {
-  app = await startApp()
-  await app.signIn()
+  const app = await start()
   await app.page.goto(route)
   return { a: app, page: app.page }
 }
 
-/** Bodies of the POSTs the page sends to an API path, as they leave. */
-function posts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
-  })
-  return seen
-}
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** Waits until no page is moving (push and pop animations). */
 async function settledAnimations(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((an) => an.playState !== 'running'))
-}
-
-/** A screenshot once the page's push animation and any loading indicator are over. */
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
 }
 
 async function answer(page: Page, button: string) {
@@ -296,9 +267,8 @@ describe('account-opening application', () => {
 
 describe('property portal', () => {
   it('tells a resident without an account and goes back to the services tab', async () => {
-    app = await startApp()
+    const app = await start()
     app.demo.state.wuye.residents = []
-    await app.signIn()
     const { page } = app
     await page.goto('/pages/service')
     await top(page).getByText('物业服务', { exact: true }).click()

@@ -1,27 +1,20 @@
 // A chat with a shop through a dropped connection: the shop's reply that came while the socket was down shows,
 // once, when it is back; scrolling to the top loads older messages while the bar and the input bar stay put.
-import type { Page, WebSocketRoute } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import type { WebSocketRoute } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { chatHub } from '../server/chat-socket'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { top } from './roads'
 import { poll, WAIT_MS } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font') && !e.includes('WebSocket'))).toEqual([])
-  await app?.close()
-  app = null
-})
+const start = useApp({ allow: [/WebSocket/] })
 
 const WAIT = { timeout: WAIT_MS }
-const top = (page: Page) => page.locator('.p-page:visible').last()
 const REPLY = '付款后48小时内发货，发货后可在订单详情查看物流。'
 
 describe('chat after a dropped connection', () => {
   it('shows the reply that came while the socket was down once it is back, and loads older messages in place', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page, demo } = a
     const hub = chatHub(demo)

@@ -1,33 +1,20 @@
 // Coupon, verification and logistics roads: receive a coupon in the coupon centre from the "我的" tab, open its
 // coupon-use page, find it under "未使用" in my coupons; a shop keeper redeems a buyer's paid virtual order by its
 // code and the page returns; the buyer follows a received order's parcel.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './fixtures'
+import { still as shot, toast, top } from './roads'
 import { markOrderPaid } from '../server/routes/order'
 import { SHOP_KEEPER } from '../server/routes/user-centre'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const counter = (page: Page) => page.evaluate(() => (window as any).__store?.state?.statistics?.dynamic?.coupon as number)
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 describe('coupon pages', () => {
   it('receives a coupon in the centre, opens its goods, and finds it unused in my coupons', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await a.signIn()
     await page.goto('/pages/user')
@@ -65,8 +52,7 @@ describe('coupon pages', () => {
 
 describe('order verification', () => {
   it('lets the keeper redeem a paid virtual order of their shop, then returns after two seconds', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page, demo } = a
     // A paid order of the virtual card, sold by a shop the keeper runs.
     const buyer = demo.issueToken(1)
@@ -100,8 +86,7 @@ describe('order verification', () => {
 
 describe('logistics page', () => {
   it('shows the courier and the timeline of a received order', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await a.signIn()
     await page.goto('/pages/user/order/logistics?id=502')

@@ -1,21 +1,14 @@
 // The find feed's media pages: a video post from the feed played, liked and commented on; the live room that a
 // notice opens; the live-ended page with its figures and the way back to the find home.
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './fixtures'
+import { top, topRoute as route } from './roads'
 import { poll, WAIT_MS } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
+const start = useApp()
 
 const WAIT = { timeout: WAIT_MS }
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')).at(-1))
 /** Waits until the page transitions have ended. */
 const still = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running' || x.effect?.getTiming().iterations === Infinity), null, { timeout: 3000 }).catch(() => {})
@@ -23,8 +16,7 @@ const number = async (page: Page, selector: string) => Number((await top(page).l
 
 describe('find feed media', () => {
   it('opens a video post from the feed, plays it, likes it and takes a comment that the details page counts too', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     const post = a.demo.state.findPosts.find((p) => p.type === 'video')!
@@ -57,8 +49,7 @@ describe('find feed media', () => {
   })
 
   it('opens the live room from the notice "直播预告", and an ended broadcast leads back to the find home', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/notice/notify/notify')

@@ -2,29 +2,19 @@
 // picture post from an empty creation centre to the post on the own creator page.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './fixtures'
+import { still, toast, top } from './roads'
 import { countersOf } from '../server/routes/statistics'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
+const start = useApp()
 
 // A picture of our own demo data.
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
 describe('find feed', () => {
   it('lists posts and creators, follows a resident without moving the shop counter, and likes a post in its details', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/list')
@@ -51,8 +41,7 @@ describe('find feed', () => {
   })
 
   it('publishes a picture post from the empty creation centre and finds it on the own page', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
@@ -91,15 +80,13 @@ describe('find feed', () => {
     const card = top(page).locator('.vesk-find-card', { hasText: '山里的蘑菇真香' })
     await card.waitFor()
     await card.getByText('删除').waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('own-published')
+    await still(a, 'own-published')
     const post = a.demo.state.findPosts.find((p) => p.content.includes('山里的蘑菇真香'))
     expect(post).toMatchObject({ user_id: 1, type: 'want', goods_ids: [1] })
   })
 
   it('lists the own follows, unfollows a shop there with the counter going down, and opens a row\'s creator page', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
@@ -119,8 +106,7 @@ describe('find feed', () => {
   })
 
   it('publishes a short video once its transfer is accepted', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user/add?type=video')

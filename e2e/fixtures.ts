@@ -26,6 +26,8 @@ export interface App {
   demo: DemoServer
   /** Errors the page threw or logged, for roads that expect a clean run. */
   pageErrors: string[]
+  /** Errors this road causes on purpose (a call it breaks): `useApp` lets them pass. */
+  expectedErrors: RegExp[]
   /** Signs a seeded user in before the app loads (call before `page.goto`); returns the stored session. */
   signIn(page?: Page, userId?: number): Promise<SignedInUser>
   /** Saves a screenshot to e2e-artifacts/<spec>/<name>.png. */
@@ -59,7 +61,12 @@ function specName(): string {
  * Starts the demo server in test mode on a free port serving dist/, and a 375×812 touch phone in Chromium.
  * @example const app = await startApp(); await app.page.goto(app.baseURL + '/'); … await app.close()
  */
-export async function startApp(options: { frameOrigins?: string[] } = {}): Promise<App> {
+export interface StartOptions {
+  /** Outside origins the site lets its web view frame. */
+  frameOrigins?: string[]
+}
+
+export async function startApp(options: StartOptions = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the user roads')
   const spec = specName()
   const demo = createDemoServer({ testMode: true })
@@ -103,6 +110,7 @@ export async function startApp(options: { frameOrigins?: string[] } = {}): Promi
       baseURL: http.url,
       demo,
       pageErrors,
+      expectedErrors: [],
       async signIn(target = page, userId = 1) {
         const account = demo.state.users.find((u) => u.id === userId)
         if (!account) throw new Error(`no seeded user ${userId}`)
@@ -148,17 +156,43 @@ export async function pickInSheet(page: Page, text: string, confirm: string): Pr
   await sheet.getByText(confirm, { exact: true }).click()
 }
 
+export interface UseAppOptions {
+  /** Signs the seeded resident in before the road opens a page. */
+  signedIn?: boolean
+  /** Errors every road of the spec expects (see `HARNESS_ERRORS`); a single road adds to `app.expectedErrors`. */
+  allow?: RegExp[]
+  /** False for roads that judge the page's errors themselves, or not at all. */
+  checkErrors?: boolean
+}
+
+/**
+ * The harness's start-up script also runs in the sandboxed frames and in the blank first document of a tab
+ * opened without an opener, none of which may touch storage: not errors of the app.
+ */
+export const HARNESS_ERRORS = [/The document is sandboxed/, /Access is denied for this document/]
+
 /**
  * One app per road of a spec: the returned `start()` starts it, and after each road it is closed and the road fails
  * on any error its page threw or logged (the icon font's own loading is the serving policy's business, not the roads').
- * @example const start = useApp(); it('…', async () => { const a = await start(); … })
+ * @example const start = useApp({ signedIn: true }); it('…', async () => { const a = await start(); … })
  */
-export function useApp(): () => Promise<App> {
+export function useApp(options: UseAppOptions = {}): (start?: StartOptions) => Promise<App> {
   let app: App | null = null
   afterEach(async () => {
-    if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-    await app?.close()
+    const ended = app
     app = null
+    if (!ended) return
+    try {
+      if (options.checkErrors === false) return
+      const expected = [...(options.allow ?? []), ...ended.expectedErrors]
+      expect(ended.pageErrors.filter((e) => !e.includes('Loading the font') && !expected.some((r) => r.test(e)))).toEqual([])
+    } finally {
+      await ended.close()
+    }
   })
-  return async () => (app = await startApp())
+  return async (start) => {
+    app = await startApp(start)
+    if (options.signedIn) await app.signIn()
+    return app
+  }
 }

@@ -1,20 +1,13 @@
 // Goods-search roads: the home tab's rotating search box opens the search page with its keyword; a search lists
 // goods that the sort bar and the filter drawer narrow; the category page's tree opens category lists.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { decodedUrl as route, top } from './roads'
 import { poll, settled, WAIT_MS } from './waits'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const titles = async (page: Page) => (await top(page).locator('.plist-body > .vesk-product .vesk-product__title').allTextContents()).map((t) => t.trim())
 const prices = async (page: Page) => (await top(page).locator('.plist-body > .vesk-product .vesk-product__price').allTextContents()).map((t) => t.replace('￥', '').trim())
 
@@ -44,7 +37,7 @@ async function tapHomeWord(page: Page, word: string) {
 
 describe('goods search', () => {
   it('goes from the home search box through the search page to a sorted and filtered list', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/index')
     await top(page).locator('.vesk-home-head__item', { hasText: '家居日用' }).waitFor({ timeout: WAIT_MS })
@@ -109,7 +102,7 @@ describe('goods search', () => {
   })
 
   it('opens category lists from the category page and searches from its ticker', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/category')
     const tree = top(page).locator('.vesk-shop-classify')

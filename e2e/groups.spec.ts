@@ -4,26 +4,17 @@
 // picture, and the group-buy home.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { decodedUrl as url, route, still as shot, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 import { joinAsNeighbour } from '../server/routes/groups'
 
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const url = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
 const spec = (page: Page) => top(page).locator('[data-test="spec-sheet"]')
 
@@ -35,7 +26,7 @@ async function asResident(a: App, token: string, path: string, body: unknown) {
 }
 
 async function start(signedIn = true): Promise<{ a: App; token: string }> {
-  app = await startApp()
+  const app = await launch()
   await recordToasts(app.page)
   let token = ''
   if (signedIn) {
@@ -43,11 +34,6 @@ async function start(signedIn = true): Promise<{ a: App; token: string }> {
     expect((await asResident(app, token, '/veskshop/address/address', { data: HOME, type: 'add' })).code).toBe(1)
   }
   return { a: app, token }
-}
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
 }
 
 async function openGoods(page: Page, query: string) {

@@ -4,27 +4,20 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { decodedUrl as route, top } from './roads'
 import { poll, settled, WAIT_MS } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search))
 const current = (page: Page) => top(page).locator('.vesk-home-head__item.is-current')
 const FIRST_WORD = '搜索 商品、类目'
 
 /** The home tab as the launch leaves it (the guide already seen, the advert skipped). */
 async function openHome() {
-  app = await startApp()
+  const app = await launch()
   await app.page.goto('/pages/index')
   await top(app.page).locator('.vesk-home-head__item', { hasText: '家居日用' }).waitFor({ timeout: WAIT_MS })
   return { a: app, page: app.page }

@@ -1,29 +1,13 @@
 // Real-estate roads: the services tab opens 房产服务; a rental is found by keyword and opened with its questions;
 // the filter lists send their keys (the sales state, the region, the business kind); the buy and sell leads are
 // checked and saved; a visitor is sent to the login page and comes back to the Q&A tab; a broken map stays quiet.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { posts, route, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-
-function posts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
-  })
-  return seen
-}
+const launch = useApp()
 
 /** Records the numbers the app dials instead of leaving the page for the dialer. */
 async function recordCalls(page: Page) {
@@ -46,13 +30,8 @@ async function pick(page: Page, text: string) {
   await sheet.getByText('确定', { exact: true }).click()
 }
 
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(400)
-  await a.shot(name)
-}
-
 async function start(signedIn = true): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   if (signedIn) await app.signIn()
   await recordToasts(app.page)
   await recordCalls(app.page)

@@ -3,17 +3,14 @@
 import { readFileSync } from 'node:fs'
 import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 /** The poster's pixels read back in the page, and the QR code found in them. */

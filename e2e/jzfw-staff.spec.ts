@@ -1,31 +1,19 @@
 // Household road across two accounts: a resident books and pays a service, the demo back office dispatches it
 // to the seeded staff member, who confirms arrival (a refused arrival keeps the tab) and completes it.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './fixtures'
+import { route, secondPhone, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 import { JZFW_STAFF } from '../server/routes/jzfw'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
 const selectedTab = (page: Page) => top(page).getByRole('tab', { selected: true }).textContent()
-
-async function still(a: App, name: string, page = a.page) {
-  await page.waitForTimeout(450)
-  await a.shot(name, page)
-}
 
 describe('household staff', () => {
   it('receives a paid order from the back office and moves it through arrival to completion', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     demo.state.jzfw.dispatchDelayS = 2
     await app.signIn()
@@ -43,9 +31,7 @@ describe('household staff', () => {
     await poll(() => order.state).toBe('paid')
 
     // The staff member's own phone.
-    const phone = await app.browser.newContext({ baseURL: app.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
-    const staff = await phone.newPage()
+    const staff = await secondPhone(app)
     staff.on('pageerror', (err) => app!.pageErrors.push(String(err)))
     await recordToasts(staff)
     await app.signIn(staff, JZFW_STAFF.id)
@@ -75,6 +61,6 @@ describe('household staff', () => {
     await poll(() => selectedTab(staff)).toContain('待评价')
     await poll(() => order.state).toBe('over')
     await still(app, 'staff-completed', staff)
-    await phone.close()
+    await staff.context().close()
   })
 })

@@ -1,31 +1,18 @@
 // Household-services roads: from the services tab's card through the category grid to a service, booked for a
 // saved address at three times its price and paid in the provider's sheet; and a staff member confirming
 // arrival on the staff side, then the resident reviewing a finished order and landing back on the home.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './fixtures'
+import { route, still as shot, top } from './roads'
+import { poll } from './waits'
 import { dispatchOrder } from '../server/routes/jzfw'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 describe('household services', () => {
   it('books a service found through the grid for a saved address and pays it', async () => {
-    app = await startApp()
+    const app = await start()
     await app.signIn()
     const { page } = app
     await page.goto('/pages/service')
@@ -72,7 +59,7 @@ describe('household services', () => {
   })
 
   it('lets staff confirm arrival and the resident review the finished work', async () => {
-    app = await startApp()
+    const app = await start()
     await app.signIn()
     const { page, demo } = app
     demo.state.jzfw.staff[1] = 1

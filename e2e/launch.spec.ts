@@ -1,17 +1,15 @@
 // The roads between the start of the app and its home tab: the first-start guide, the advert countdown of a
 // later start, and an offline start on the no-network page.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { still } from './roads'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 const path = (page: Page) => new URL(page.url()).pathname
@@ -107,8 +105,7 @@ describe('launch', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('哎呀，刷新了好多次还是没有网络，是否要直接进入系统').waitFor()
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
-    await page.waitForTimeout(400)
-    await app.shot('no-network-dialog')
+    await still(app, 'no-network-dialog')
 
     demo.control.offline(false)
     await page.evaluate(() => {

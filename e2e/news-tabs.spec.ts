@@ -1,18 +1,11 @@
 // The news tab's channel row with its underline under the chosen tab, and the tourism home's own news tab.
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './fixtures'
+import { top } from './roads'
 import { poll, WAIT_MS } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
+const start = useApp()
 
 /** How far the underline's centre lies from its tab's centre, px. */
 const offCentre = (page: Page) =>
@@ -26,7 +19,7 @@ const offCentre = (page: Page) =>
 
 describe('news tabs', () => {
   it('centres the underline under every chosen tab, whatever its width', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/news')
     const tabs = top(page).getByRole('tab')
@@ -42,7 +35,7 @@ describe('news tabs', () => {
   })
 
   it('lists tourism news under the tourism home\'s "旅游资讯"', async () => {
-    app = await startApp()
+    const app = await start()
     await app.signIn()
     const { page } = app
     await page.goto('/pages/tour/index/index')

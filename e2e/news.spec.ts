@@ -1,24 +1,18 @@
 // News roads: the news tab lists a channel's articles, pages on, changes channel and opens an article; the
 // services tab's search box finds articles; the collected articles open their article; a headline and a
 // help-centre question open the shop's article page.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { still, top } from './roads'
 import { poll } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
 const articles = (page: Page) => top(page).locator('[data-test="cms-article"]')
 
 async function start(signedIn = true): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   if (signedIn) await app.signIn()
   return app
 }
@@ -59,8 +53,7 @@ describe('news tab', () => {
     await detail.locator('.news-detail__title').getByText('地铁二号线全线洞通 年底启动试运行').waitFor()
     await poll(() => detail.locator('.n-rich-text img').count()).toBe(3)
     await poll(() => detail.locator('.n-rich-text img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && img.getBoundingClientRect().width > 300))).toBe(true)
-    await page.waitForTimeout(400)
-    await a.shot('news-detail')
+    await still(a, 'news-detail')
   })
 
   it('sends a signed-out reader to the login page from a banner', async () => {
@@ -83,8 +76,7 @@ describe('news search and collection', () => {
     await box.press('Enter')
     await page.waitForURL((url) => url.pathname === '/pages/news/search' && url.searchParams.get('keyword') === '公积金')
     await poll(() => articles(page).count()).toBe(2)
-    await page.waitForTimeout(400)
-    await a.shot('news-search')
+    await still(a, 'news-search')
 
     const field = top(page).getByLabel('请输入关键词搜索')
     await field.fill('二手车')

@@ -2,23 +2,19 @@
 // two notice channels, badges that clear when a channel opens, a notice that opens its page, a conversation
 // swiped away, and a chat with a shop that answers over the chat socket.
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../server/accounts'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { top, topRoute as route } from './roads'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 const WAIT = { timeout: 20_000 }
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')).at(-1))
 const title = (page: Page) => top(page).locator('.p-navbar__title').textContent()
 
 /** A screenshot once the page transitions have ended. */

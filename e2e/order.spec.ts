@@ -1,24 +1,16 @@
 // Order roads: the cart's selection becomes a confirmed order for the saved address with a shop coupon, paid at the cashier through
 // the provider's sheet as one payment of two shop orders, ending on the result page, the orders then listed as paid;
 // and a product bought at once, given up at the cashier by the back key, and paid later from the order list.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { dialog, route, still as shot, top } from './roads'
+import { poll } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const specSheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -29,17 +21,12 @@ async function asResident(a: App, token: string, path: string, body: unknown) {
 }
 
 async function start(): Promise<{ a: App; token: string }> {
-  app = await startApp()
+  const app = await launch()
   const { token } = await app.signIn()
   // Only the orders of this road stand in the list.
   app.demo.state.shopOrders = []
   expect((await asResident(app, token, '/veskshop/address/address', { data: HOME, type: 'add' })).code).toBe(1)
   return { a: app, token }
-}
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
 }
 
 const cards = (page: Page) => top(page).locator('[data-test="order-pane"]').first().locator('[data-test="order-card"]')

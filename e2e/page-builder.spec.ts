@@ -1,20 +1,13 @@
 // Page-builder roads: a server-laid-out page loads with its title and colours, draws its blocks in order,
 // opens its menu entries by the server-link rule and shares itself; an unknown id shows the server's message.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { pathAndQuery as route, top } from './roads'
 import { poll, recordToasts, settled, toastShown, WAIT_MS } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
 const title = (page: Page) => top(page).locator('.builder__title')
 const drawnKinds = (page: Page) =>
   top(page)
@@ -25,7 +18,7 @@ async function open(
   path: string,
   options: { signedIn?: boolean; prepare?: (a: App) => void | Promise<void> } = {},
 ) {
-  app = await startApp()
+  const app = await launch()
   // The home tab opens under a page's address and toasts about mobile data on its first showing, which
   // would take the place of the toasts these roads read: the phone is on Wi-Fi here.
   await app.page.addInitScript(() =>

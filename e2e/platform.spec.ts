@@ -2,13 +2,12 @@
 // a double tap, the login gate on a typed address, an outside page in the web view and a stalled download.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { pathAndQuery as route, publishRelease, top } from './roads'
 import { poll, recordToasts, settled, toastShown, WAIT_MS } from './waits'
 
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
 const pagesOf = (page: Page, path: string) => page.locator(`.p-page[data-route="${path}"]`).count()
 
 // A second local origin stands in for another site and for an outside article.
@@ -24,10 +23,7 @@ beforeAll(async () => {
 })
 afterAll(() => new Promise<void>((resolve) => outside.close(() => resolve())))
 
-let app: App
-afterEach(async () => {
-  await app?.close()
-})
+const start = useApp({ checkErrors: false })
 
 async function openHome(a: App) {
   await a.page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
@@ -42,7 +38,7 @@ async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
 
 describe('the back key', () => {
   it('leaves the app from the home tab for the site before it, after closing the scan sheet first', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto(outsideURL + '/before')
     await openHome(app)
@@ -58,7 +54,7 @@ describe('the back key', () => {
   })
 
   it('keeps the cashier\'s "是否放弃本次交易" until it is answered', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await app.signIn()
     await openHome(app)
@@ -77,7 +73,7 @@ describe('the back key', () => {
 
 describe('pushes and the gate', () => {
   it('opens one order form for two taps 20 ms apart on "预定"', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await app.signIn()
     await openHome(app)
@@ -95,7 +91,7 @@ describe('pushes and the gate', () => {
   })
 
   it('sends a visitor typing the settings address to sign in, and then to the settings page', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
@@ -114,7 +110,7 @@ describe('pushes and the gate', () => {
 
 describe('outside pages and downloads', () => {
   it('shows an outside article in the sandboxed web view, with "在浏览器中打开"', async () => {
-    app = await startApp({ frameOrigins: [outsideURL] })
+    const app = await start({ frameOrigins: [outsideURL] })
     const { page } = app
     await openHome(app)
     await page.evaluate((url) => (window as any).__navigateTo('/pages/webview/webview?url=' + encodeURIComponent(url)), outsideURL + '/article')
@@ -126,21 +122,11 @@ describe('outside pages and downloads', () => {
   })
 
   it('ends a download whose address never answers with a message within 60 s', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
-    app.demo.state.releases.push({
-      type: 'wgt',
-      version: '1.6.9',
-      versionCode: '169',
-      platform: 'all',
-      url: app.baseURL + '/downloads/xiuchuan-1.6.9.wgt',
-      title: '发现新版本',
-      content: '修复若干问题',
-      isenforce: 0,
-      issilently: 0,
-    })
+    publishRelease(app, { content: '修复若干问题' })
     app.demo.control.delay('/downloads/xiuchuan-1.6.9.wgt', 90_000)
     await page.goto('/')
     const dialog = page.getByRole('dialog', { name: '发现新版本' })
@@ -193,7 +179,7 @@ describe('failed first loads', () => {
       shown: (page: Page) => top(page).locator('[data-test="cms-article"]').first(),
     },
   ])('$case: a 500 shows the failed state, and "重新加载" shows the content once the server is back', async ({ api, open, shown }) => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await app.signIn()
     await page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
@@ -213,7 +199,7 @@ describe('failed first loads', () => {
 
 describe('lists', () => {
   it('"我的活动" with 6 entries on a 375×812 screen shows all 6', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     const now = Math.floor(Date.now() / 1000)
     for (let i = 0; i < 4; i++) {
@@ -227,7 +213,7 @@ describe('lists', () => {
   })
 
   it('the follow list with page 2 failing once ends with all rows, none twice', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     const base = demo.state.users[0]
     const now = Math.floor(Date.now() / 1000)

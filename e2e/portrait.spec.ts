@@ -1,17 +1,15 @@
 // The resident's own presence: a new avatar cut, uploaded and saved, shown on the me tab; the theme centre.
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { bandPng } from '../server/data/pictures'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { still } from './roads'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 /** Width and height written in a PNG's header. */
@@ -33,8 +31,7 @@ describe('avatar', () => {
     await page.locator('.me-user__avatar').click()
     await page.getByText('点击修改头像', { exact: true }).waitFor()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/user/portrait/portrait')
-    await page.waitForTimeout(400)
-    await app.shot('portrait')
+    await still(app, 'portrait')
 
     await pickPicture(page, () => page.getByText('点击修改头像', { exact: true }).click(), Buffer.from(bandPng(2000, 1000, '#4e7cb0', '#f25743')))
     await page.locator('.vesk-image-cutter__frame').waitFor()

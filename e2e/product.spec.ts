@@ -1,34 +1,21 @@
 // Product roads: open a product, read its price range, coupons and reviews, choose an option (greyed values,
 // price and stock of the SKU, coupons at its price), add it to the cart, receive a coupon, keep it as a favourite,
 // and page the reviews by filter.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { still as shot, toast, top } from './roads'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
 const value = (page: Page, text: string) => sheet(page).getByRole('button', { name: text, exact: true })
 const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 
 async function start(signedIn = true): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   if (signedIn) await app.signIn()
   return app
-}
-
-/** A screenshot once animations are over. */
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
 }
 
 async function openGoods(page: Page, id: number) {

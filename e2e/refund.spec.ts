@@ -5,38 +5,26 @@
 // from the list; a paid cashier that back never shows again; a refused payout-account save that keeps its form.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { route, still as shot, top } from './roads'
+import { poll } from './waits'
 import { answerRefund } from '../server/routes/refund'
 
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const counters = (page: Page) => page.evaluate(() => (window as unknown as { __store: { state: { statistics: { order: Record<string, number> } } } }).__store.state.statistics.order)
 
 async function start(): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   await app.signIn()
   // The shop answers only when a road tells it to.
   app.demo.state.refundShopDelay = 1e9
   return app
-}
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
 }
 
 /** Chooses row `row` of the form's picker for `field`. */

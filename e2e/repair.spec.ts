@@ -1,31 +1,17 @@
 // Repair roads: a resident reports a fault and sees it waiting; a worker switches to the worker side, takes,
 // starts and finishes it; the resident evaluates it and finds it finished with the stars given.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { pickInSheet, startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { pickInSheet, useApp } from './fixtures'
+import { route, secondPhone, still, top } from './roads'
 import { recordToasts, toastShown } from './waits'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
+const start = useApp()
 
 const pick = pickInSheet
 
 describe('repair road', () => {
   it('a report goes through the worker steps and is evaluated', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await app.signIn(page, 1)
@@ -59,15 +45,12 @@ describe('repair road', () => {
 
     // The worker's side: the shop keeper's account is the seeded worker; it switches its role in the profile tab.
     // A phone of its own: the stored role and session must not leak into the resident's.
-    const phone = await app.browser.newContext({ baseURL: app.baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    await phone.addInitScript(() => localStorage.setItem('veskshop:test', '1'))
-    const worker = await phone.newPage()
+    const worker = await secondPhone(app)
     await recordToasts(worker)
     await app.signIn(worker, 2)
     await worker.goto(app.baseURL + '/pages/repair/index?page=2')
     await expect.poll(() => top(worker).getByText('切换身份', { exact: true }).isVisible()).toBe(true)
-    await worker.waitForTimeout(450)
-    await app.shot('profile', worker)
+    await still(app, 'profile', worker)
     await top(worker).getByText('切换身份', { exact: true }).click()
     await pick(worker, '维修端', '确定')
     await expect.poll(() => route(worker)).toBe('/pages/repair/maintain/maintain')
@@ -83,7 +66,7 @@ describe('repair road', () => {
     }
     await app.shot('worker', worker)
     expect(sent.status).toBe(6)
-    await phone.close()
+    await worker.context().close()
 
     // Back on the resident's side: the profile's shortcut "待评价" shows the list at that status.
     await page.goto(app.baseURL + '/pages/repair/index?page=2')
@@ -111,7 +94,7 @@ describe('repair road', () => {
   })
 
   it('refuses the worker side to a resident', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     await app.signIn(page, 1)
@@ -125,7 +108,7 @@ describe('repair road', () => {
   })
 
   it('centres the map on the device in GCJ-02, with the place named', async () => {
-    app = await startApp()
+    const app = await start()
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation({ latitude: 39.908823, longitude: 116.39747 })
     const { page } = app
@@ -141,7 +124,7 @@ describe('repair road', () => {
 
 describe('repair profile', () => {
   it('survives a failed load followed by an edit', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await recordToasts(page)
     await app.signIn(page, 1)

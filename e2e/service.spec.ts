@@ -1,25 +1,13 @@
 // Services-tab roads: a visitor meets the login gate and the server's tip, a signed-in resident reaches the
 // bills home, and a failed card request leaves the local cards, each closed.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp, type App } from './fixtures'
+import { route, top } from './roads'
 import { poll, recordToasts, toastCount, toastGone, toastShown, WAIT_MS } from './waits'
 
-let app: App | null = null
+const launch = useApp({ allow: [/\/api\/service\/Index\/getmodules/] })
 
-afterEach(async () => {
-  if (app)
-    expect(
-      app.pageErrors.filter(
-        (e) => !e.includes('Loading the font') && !e.includes('/api/service/Index/getmodules'),
-      ),
-    ).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
 const card = (page: Page, title: string) => top(page).locator('.service__card', { hasText: title })
 const serverCardsIn = (page: Page) =>
   page.waitForFunction(() => (window as any).__store?.state.service.service.list?.length === 8, undefined, {
@@ -27,7 +15,7 @@ const serverCardsIn = (page: Page) =>
   })
 
 async function openTab(options: { signedIn?: boolean; prepare?: (a: App) => void } = {}) {
-  app = await startApp()
+  const app = await launch()
   // The home tab opens under the address first: on Wi-Fi its network toast stays away from the ones read here.
   await app.page.addInitScript(() =>
     Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: 'wifi' } }),

@@ -3,21 +3,15 @@
 // the address bar never carries the form's data.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { reviewApplication } from '../server/routes/shop-apply'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
 const address = (page: Page) => page.evaluate(() => location.pathname + location.search + location.hash)
 const picture = () => readFileSync(join(process.cwd(), 'server/data/user-pictures/poster-logo.png'))
 
@@ -31,8 +25,7 @@ const input = (form: Locator, label: string) => form.locator('.van-field').filte
 
 describe('merchant application road', () => {
   it('applies as a flagship shop, is refused and corrects the application', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await recordToasts(page)
@@ -105,8 +98,7 @@ describe('merchant application road', () => {
   })
 
   it('shows an admitted application with its submit disabled', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn(a.page, 2)
     const { page } = a
     await page.goto('/pages/shop/apply/details')
@@ -117,7 +109,7 @@ describe('merchant application road', () => {
   })
 
   it('sends a visitor to sign in before the form, and to the form after it', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/shop/apply/details')
     await top(page).getByRole('button', { name: '立即入驻' }).click()

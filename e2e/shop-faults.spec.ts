@@ -1,21 +1,14 @@
 // Shop faults a new user runs into, each as a road: letters in the price range, a sold-out SKU and a missing
 // goods on the product page, a visitor's cart above stock and over a reload, and checkout through the login.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './fixtures'
+import { pathAndQuery as route, top } from './roads'
 import { poll, recordToasts, toastCount, toastShown } from './waits'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
 const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
 const cartLines = (page: Page) => page.evaluate(() => ((window as any).__store?.state.cart.list ?? []).flatMap((g: any) => g.products.map((p: any) => [p.goods_id, p.sku_id, p.number])))
 
 async function openGoods(page: Page, id: number, values: string[]) {
@@ -28,7 +21,7 @@ async function openGoods(page: Page, id: number, values: string[]) {
 
 describe('shop faults', () => {
   it('keeps letters out of the price range and sends amounts only', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await recordToasts(page)
     const asked: string[] = []
@@ -57,8 +50,7 @@ describe('shop faults', () => {
   })
 
   it('refuses a sold-out SKU on both buttons and says a missing goods is missing', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await recordToasts(page)
     await openGoods(page, 5, ['胡桃色', '1.4米'])
@@ -82,8 +74,7 @@ describe('shop faults', () => {
   })
 
   it('keeps a visitor within stock, over a reload, and back on the cart after signing in at checkout', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await recordToasts(page)
     // 原木色 1.4米 has 5 in stock.

@@ -1,30 +1,17 @@
 // Shop road: from a product to its shop's home, follow and unfollow it there and on its information page,
 // open one of its categories as the shop goods list, sort and search it, and open a goods.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { route, still as shot, top } from './roads'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
 const concern = (page: Page) => page.evaluate(() => (window as any).__store?.state.statistics.dynamic.concern as number)
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 describe('shop road', () => {
   it('goes from a product to its shop, follows it, lists a category and opens a goods', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     await a.signIn()
     const { page } = a
     await page.goto('/pages/product/goods?id=1')
@@ -88,7 +75,7 @@ describe('shop road', () => {
   })
 
   it('shows the mall page with the home channel named "更多"', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/shop')
     const strip = top(page).locator('.vesk-home-head__item')

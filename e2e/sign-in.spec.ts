@@ -1,29 +1,19 @@
 // Sign-in roads: password login through the gate of the me tab, registration with an inviter, SMS login and
 // the code page's keypad, and a forgotten password. Codes are read from the demo server's test outbox.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
+import { posts, stackPaths, toast, top } from './roads'
 
 const SEEDED = { mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const NEWCOMER = '13900001111'
 
 const start = useApp()
 
-/** Bodies of the POSTs the page sent to an API path. */
-function posts(page: Page, path: string): unknown[] {
-  const seen: unknown[] = []
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
-  })
-  return seen
-}
 
 const code = (a: App, mobile: string, event: string) => a.demo.state.smsOutbox.filter((m) => m.mobile === mobile && m.event === event).at(-1)?.code ?? ''
 const wrongCode = (right: string) => (right === '000000' ? '111111' : '000000')
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('veskshop:user') ?? 'null'))
-const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const top = (page: Page) => page.locator('.p-page:visible').last()
 
 describe('password login', () => {
   it('opens from a gated entry of the me tab, refuses bad input and a wrong password, and signs in for good', async () => {

@@ -1,27 +1,14 @@
 // Points roads: signing in from the me tab with the calendar mark and the points following, a fill-up
 // with its cost dialog, a refused fill-up, the points log and the ranking.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { still, toast, top } from './roads'
 import { cityDay } from '../server/routes/signin'
 
-let app: App | null = null
+const start = useApp({ signedIn: true })
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const resultDialog = (page: Page) => top(page).locator('.signin__result')
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
 
 /** The calendar cell of a day of the shown month. */
 function dayCell(page: Page, day: number) {
@@ -49,8 +36,7 @@ describe('points sign-in', () => {
     await signin.getByRole('button', { name: '签到', exact: true }).click()
     await resultDialog(page).getByText('赠送的5积分已发到您的账户中').waitFor()
     // Let the dialog finish fading in before the picture.
-    await page.waitForTimeout(400)
-    await a.shot('signed')
+    await still(a, 'signed')
     await resultDialog(page).getByRole('button', { name: '我知道了' }).click()
     await resultDialog(page).waitFor({ state: 'hidden' })
     await signin.getByRole('button', { name: '已签到' }).waitFor()
@@ -76,8 +62,7 @@ describe('points sign-in', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('确定要补签').waitFor()
     await dialog.getByText(`确认进行补签日期：${yesterday}？补签将消耗10积分`).waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('fillup-question')
+    await still(a, 'fillup-question')
     await dialog.getByRole('button', { name: '确定' }).click()
     await resultDialog(page).getByText(`补签${yesterday}日成功，本次扣除10积分`).waitFor()
     await resultDialog(page).getByRole('button', { name: '我知道了' }).click()

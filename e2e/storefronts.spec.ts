@@ -1,30 +1,16 @@
 // Storefront roads: the agricultural and home-furnishing storefronts (home, search, category list, notice,
 // quotation), the city-service direct sales, the industrial storefront, and the mall's category pane.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './fixtures'
+import { pathAndQuery as route, still as shot, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
-let app: App | null = null
+const start = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname + location.search)
-
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(400)
-  await a.shot(name)
-}
 
 describe('sector storefronts', () => {
   it('walks the agricultural storefront: home, search, category, notice and quotation', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await recordToasts(page)
     await page.goto('/pages/nyjy/index/index')
@@ -80,8 +66,7 @@ describe('sector storefronts', () => {
   })
 
   it('walks the home-furnishing storefront: search, category lists, categories, shops and the notice', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await page.goto('/pages/jjjc/index/index')
     const home = top(page).locator('.sector-home')
@@ -123,7 +108,7 @@ describe('sector storefronts', () => {
   })
 
   it('pages an agricultural search list of every goods', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/nyjy/list/list')
     const rows = top(page).locator('.sector-row')
@@ -138,8 +123,7 @@ describe('sector storefronts', () => {
 
 describe('direct sales and industrial storefronts', () => {
   it('shows the direct sales, follows its tiles by the server-link rule and opens an announcement', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await recordToasts(page)
     await page.goto('/pages/cfzy/index/index')
@@ -160,8 +144,7 @@ describe('direct sales and industrial storefronts', () => {
   })
 
   it('shows the new-energy channel 37 and a product of it', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await page.goto('/pages/gysb/index/index?id=37')
     const body = top(page)
@@ -177,8 +160,7 @@ describe('direct sales and industrial storefronts', () => {
   })
 
   it('titles the storefront without a channel "工业装备" and opens a banner by its article, outside link or not', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await page.goto('/pages/gysb/index/index')
     const body = top(page)
@@ -193,8 +175,7 @@ describe('direct sales and industrial storefronts', () => {
 
 describe('the mall category pane', () => {
   it('lists the goods of "建材五金" and pages them', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     // Enough goods in the category for a second page.
     for (const id of [1, 2, 3, 4, 6, 9, 11]) a.demo.state.goodsListing[id].category_id = 4
@@ -215,8 +196,7 @@ describe('the mall category pane', () => {
 
 describe('the shop live room', () => {
   it('opens behind the login gate, says there is no live broadcast here and goes back', async () => {
-    app = await startApp()
-    const a = app
+    const a = await start()
     const { page } = a
     await page.goto('/pages/shop/live/live')
     await poll(() => route(page)).toBe('/pages/user/auth/auth')

@@ -1,25 +1,12 @@
 // Support roads: feedback with three pictures and four stars ending on the result page and in "我的反馈",
 // and a report of a group-buy product ending on the result page and in "我的举报", whose result shows once handled.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { useApp } from './fixtures'
+import { still, top } from './roads'
 import { bandPng } from '../server/data/pictures'
 
-let app: App | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-
-async function start(): Promise<App> {
-  app = await startApp()
-  await app.signIn()
-  return app
-}
+const start = useApp({ signedIn: true })
 
 const files = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `shot${i + 1}.png`, mimeType: 'image/png', buffer: Buffer.from(bandPng(200, 200, ['#E76F51', '#2A9D8F', '#E9C46A'][i % 3], '#FFFFFF')) }))
@@ -60,8 +47,7 @@ describe('feedback', () => {
     await card.getByText('缴费记录页打开较慢，希望优化。').waitFor()
     expect(await card.locator('[data-test="picture"]').count()).toBe(3)
     await expect.poll(() => card.locator('.van-rate__icon--full').count()).toBe(4)
-    await page.waitForTimeout(400)
-    await a.shot('feedback-list')
+    await still(a, 'feedback-list')
   })
 })
 
@@ -96,8 +82,7 @@ describe('reports', () => {
     await page.reload()
     await top(page).locator('[data-test="report-card"]').first().getByText('处理结果：').waitFor()
     await top(page).getByText('已下架该团购商品。').waitFor()
-    await page.waitForTimeout(400)
-    await a.shot('report-list')
+    await still(a, 'report-list')
   })
 })
 

@@ -1,40 +1,18 @@
 // Tourism road: the services tab opens 文旅科技; a hot spot's card opens its detail; a ticket kind is booked for
 // three tickets on a day for a visitor added on the spot; the order is paid with Alipay through the provider's
 // sheet (after one cancelled try) and stands in the ticket order list. Also the empty search and the map.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp, type App } from './fixtures'
+import { dialog, posts, route, still, toast, top } from './roads'
+import { poll } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
-const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
-
-function posts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (req.method() === 'POST' && new URL(req.url()).pathname === '/api' + path) seen.push(req.postDataJSON())
-  })
-  return seen
-}
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 async function openTourism(): Promise<{ a: App; page: Page }> {
-  app = await startApp()
+  const app = await launch()
   await app.signIn()
   const page = app.page
   await page.goto('/pages/service')

@@ -1,16 +1,14 @@
 // Training: the home's tabs, an activity's detail and sign-up through its server-defined form, the user's
 // sign-ups with a withdrawal, and a course whose lock rule decides what plays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
+import { still } from './roads'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 describe('training', () => {
@@ -41,8 +39,7 @@ describe('training', () => {
     await page.getByText('.pdf', { exact: true }).waitFor()
     await page.getByText('roster', { exact: true }).waitFor()
     expect(await page.locator('.train-detail__progress-bar').getAttribute('style')).toContain('24%')
-    await page.waitForTimeout(400)
-    await app.shot('detail')
+    await still(app, 'detail')
     await page.getByRole('button', { name: '立即报名' }).click()
 
     await page.getByText('同行人数').waitFor()

@@ -1,40 +1,24 @@
 // Accounts roads on one phone: a resident leaves and the next one signs in without finding anything of the
 // first (household address, repair role, notice switches); a guessed SMS code is void after five wrong tries;
 // a sign-in page opened by a link leads to the password login.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { pickInSheet, startApp, type App } from './fixtures'
+import { pickInSheet, useApp } from './fixtures'
+import { route, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 import { SHOP_KEEPER } from '../server/routes/user-centre'
 import { DEMO_USER } from '../server/accounts'
 
-let app: App | null = null
+const start = useApp()
 
-/** Errors the browser logs for calls a road breaks on purpose. */
-let expectedErrors: RegExp | null = null
-
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font') && !expectedErrors?.test(e))).toEqual([])
-  expectedErrors = null
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page) => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const switchOn = (page: Page, label: string) => top(page).locator(`[aria-label="${label}"]`).getAttribute('aria-checked')
-
-async function still(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 const pick = pickInSheet
 
 describe('two residents on one phone', () => {
   it('the second never sees the first one\'s household address, repair role or notice switches', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await recordToasts(page)
     // Both are repair workers here: which side opens is each one's own choice, not the phone's memory of another.
@@ -84,13 +68,13 @@ describe('two residents on one phone', () => {
   })
 
   it('ends the session on the phone when the server cannot be reached', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await recordToasts(page)
     await app.signIn(page, DEMO_USER.id)
     await page.goto('/pages/my')
     await top(page).getByText('退出登录', { exact: true }).waitFor()
-    expectedErrors = /Failed to load resource/
+    app.expectedErrors.push(/Failed to load resource/)
     demo.control.offline(true)
     await top(page).getByText('退出登录', { exact: true }).click()
     await toastShown(page, '退出成功')
@@ -103,7 +87,7 @@ describe('two residents on one phone', () => {
 
 describe('SMS codes and sign-in links', () => {
   it('voids a code after five wrong tries, and the SMS page opened by a link leads to the password login', async () => {
-    app = await startApp()
+    const app = await start()
     const { page, demo } = app
     await recordToasts(page)
     const answers: string[] = []
@@ -136,7 +120,7 @@ describe('SMS codes and sign-in links', () => {
   })
 
   it('the registration page opened by a link leads to the password login', async () => {
-    app = await startApp()
+    const app = await start()
     const { page } = app
     await page.goto('/pages/user/auth/register')
     await top(page).getByText('欢迎注册账号').waitFor()

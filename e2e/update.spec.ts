@@ -1,34 +1,19 @@
 // The update check at launch, as the browser can carry it out: dialogs, a package download with its progress,
 // and no installation (a browser never installs or runs a downloaded package).
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
+import { publishRelease, still } from './roads'
 import type { Release } from '../server/routes/update'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
+  app = await start()
   await app.page.addInitScript(() => localStorage.setItem('veskshop:launch', 'true'))
 })
 
-afterEach(async () => {
-  await app?.close()
-})
-
-function publish(over: Partial<Release>) {
-  app.demo.state.releases.push({
-    type: 'wgt',
-    version: '1.6.9',
-    versionCode: '169',
-    platform: 'all',
-    url: app.baseURL + '/downloads/xiuchuan-1.6.9.wgt',
-    title: '发现新版本',
-    content: '修复若干问题_提升启动速度',
-    isenforce: 0,
-    issilently: 0,
-    ...over,
-  })
-}
+const publish = (over: Partial<Release>) => publishRelease(app, over)
 
 describe('update check at launch', () => {
   it('a resource package: the dialog with the notes on two lines, the download with its progress, and no installation', async () => {
@@ -63,8 +48,7 @@ describe('update check at launch', () => {
     await dialog.getByText('发现新版本').waitFor()
     const message = dialog.locator('.van-dialog__message')
     expect((await message.innerText()).split(/\r?\n/)).toEqual(['修复若干问题', '提升启动速度'])
-    await page.waitForTimeout(400)
-    await app.shot('market-dialog')
+    await still(app, 'market-dialog')
     expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['立即更新'])
   })
 })

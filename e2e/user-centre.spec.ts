@@ -2,25 +2,18 @@
 // profile, logout, login and account deletion; favourites, footprints and followed shops; the shop keeper's
 // verify scan. Times are read in the fixture's pinned time zone, Asia/Shanghai.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useApp, type App } from './fixtures'
+import { still as shot, toast, top } from './roads'
 
 const RESIDENT = { id: 1, mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const KEEPER_ID = 2
 
 const start = useApp()
 
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 const counter = (page: Page, caption: string) => top(page).locator('.me-counter', { hasText: caption }).locator('.me-counter__value')
-
-/** A screenshot once the page-opening animation is over. */
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 /** Scrolls the page body of the top page to `y` and lets the runtime report it. */
 async function scrollTo(page: Page, y: number | 'bottom') {

@@ -1,29 +1,15 @@
 // Wallet roads: a recharge through the provider's sheet that raises the balance; a withdrawal to a picked account
 // that lands in the withdrawal log and the balance log; and a payout account added and deleted again.
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startApp, type App } from './fixtures'
+import { describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
+import { route, still as shot, top } from './roads'
+import { poll } from './waits'
 
-let app: App | null = null
+const launch = useApp()
 
-afterEach(async () => {
-  if (app) expect(app.pageErrors.filter((e) => !e.includes('Loading the font'))).toEqual([])
-  await app?.close()
-  app = null
-})
-
-const top = (page: Page): Locator => page.locator('.p-page:visible').last()
-const route = (page: Page) => page.evaluate(() => location.pathname)
-const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, { timeout: 20_000, interval: 100 })
-
-/** A picture of the page once its slide-in has ended. */
-async function shot(a: App, name: string) {
-  await a.page.waitForTimeout(450)
-  await a.shot(name)
-}
 
 async function start(): Promise<App> {
-  app = await startApp()
+  const app = await launch()
   await app.signIn()
   await app.page.goto('/pages/user/money/money')
   await top(app.page).getByText('100.00', { exact: true }).waitFor()

@@ -1,15 +1,12 @@
 // The web-view and customer-service pages, and the result page, as a user meets them in the browser.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type App } from './fixtures'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp, type App } from './fixtures'
 
+const start = useApp({ checkErrors: false })
 let app: App
 
 beforeEach(async () => {
-  app = await startApp()
-})
-
-afterEach(async () => {
-  await app?.close()
+  app = await start()
 })
 
 const webView = (address: string) => '/pages/webview/webview?url=' + encodeURIComponent(address)
