@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
 import { backPress, buildUrl } from '@/platform/page-stack'
-import { closeModal } from '@/platform/feedback'
-import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { answerDialog, shown } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePaymentSheetPage } from '@/test-utils/payment-sheet-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-beforeEach(() => {
-  clearPaymentLog()
-  setPaymentAnswer('pay')
-})
-
-afterEach(() => {
-  setPaymentAnswer(null)
-  app?.unmount()
-  app = null
-  closeModal()
-  closeToast()
-})
+const sheet = usePaymentSheetPage()
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -39,8 +25,8 @@ async function openWith(goods: { shop_id: number; goods_id: number; sku_id: numb
   const address = await post(token, '/veskshop/address/address', { data: HOME, type: 'add' })
   const lists = goods.map(({ shop_id, ...line }) => ({ shop_id, goods: [line], remarks: '', coupon_id: 0 }))
   const created = await post(token, '/veskshop/order/createOrder', { order_type: 'goods', address_id: address.id, lists })
-  app = await mountPage(buildUrl('/pages/user/money/pay', { data: created.list, token: created.token }))
-  return { a: app, created }
+  const a = await sheet.open(buildUrl('/pages/user/money/pay', { data: created.list, token: created.token }))
+  return { a, created }
 }
 
 const THREE = [
@@ -112,7 +98,7 @@ describe('the cashier', () => {
     server.demo.state.shopOrders = []
     const address = await post(token, '/veskshop/address/address', { data: HOME, type: 'add' })
     const created = await post(token, '/veskshop/order/createOrder', { order_type: 'goods', address_id: address.id, lists: [{ shop_id: 2, goods: [{ goods_id: 3, sku_id: 301, number: 2 }], remarks: '', coupon_id: 0 }] })
-    app = await mountPage(buildUrl('/pages/user/money/pay', { order_id: created.list[0].order_id, order_type: 'goods' }))
+    const app = await sheet.open(buildUrl('/pages/user/money/pay', { order_id: created.list[0].order_id, order_type: 'goods' }))
     expect(app.topEl().querySelector('[data-test="cashier-price"]')?.textContent).toBe('￥98.00')
     expect(app.text()).toContain('交易号：' + created.list[0].pay_no)
     await backPress()
@@ -134,7 +120,7 @@ describe('the cashier', () => {
     const { token } = server.signIn(1)
     const address = await post(token, '/veskshop/address/address', { data: HOME, type: 'add' })
     const created = await post(token, '/veskshop/groups/order/createOrder', { order_type: 'groups', address_id: address.id, data: [{ goods_id: 1, number: 1, sku_id: 1701, groups_id: 0, ladder_id: null, type: 'group' }] })
-    app = await mountPage(buildUrl('/pages/user/money/pay', { order_id: created.list[0].order_id, order_type: 'groups' }))
+    const app = await sheet.open(buildUrl('/pages/user/money/pay', { order_id: created.list[0].order_id, order_type: 'groups' }))
     expect(app.text()).toContain('拼团订单号：' + created.list[0].order_no)
     if (leave === 'fail') {
       setPaymentAnswer('fail')

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
-import { closeModal, toast } from '@/platform/feedback'
-import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/feedback'
+import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { shown } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePaymentSheetPage } from '@/test-utils/payment-sheet-page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -12,25 +12,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-beforeEach(() => {
-  clearPaymentLog()
-  setPaymentAnswer('pay')
-})
-
-afterEach(() => {
-  setPaymentAnswer(null)
-  app?.unmount()
-  app = null
-  closeModal()
-  closeToast()
-})
+const sheet = usePaymentSheetPage()
 
 async function open() {
   server.signIn()
-  app = await mountPage('/pages/user/money/recharge')
-  return app
+  return sheet.open('/pages/user/money/recharge')
 }
 
 async function type(a: PageTestApp, value: string) {
