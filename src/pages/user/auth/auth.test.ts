@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -21,12 +22,6 @@ async function open(route = '/pages/user/auth/auth', query = '') {
   return app
 }
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 const loginButton = (a: StoreApp) => [...a.topEl().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '登 录')!
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -35,8 +30,8 @@ describe.each(['/pages/user/auth/auth', '/pages/user/auth/name'])('password logi
   it('enables 登 录 at the first input for good', async () => {
     const a = await open(route)
     expect(loginButton(a).disabled).toBe(true)
-    await type(a, '手机号', '1')
-    await type(a, '手机号', '')
+    await typeInto(a, '手机号', '1')
+    await typeInto(a, '手机号', '')
     expect(loginButton(a).disabled).toBe(false)
   })
 
@@ -45,8 +40,8 @@ describe.each(['/pages/user/auth/auth', '/pages/user/auth/name'])('password logi
     { case: 'a 5-character password', mobile: '13800000000', password: '12345', msg: '密码应为6-16个字符' },
   ])('stops $case with no request', async ({ mobile, password, msg }) => {
     const a = await open(route)
-    await type(a, '手机号', mobile)
-    await type(a, '密码', password)
+    await typeInto(a, '手机号', mobile)
+    await typeInto(a, '密码', password)
     await a.tap('登 录')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith(msg, expect.anything())
     expect(server.requestsTo('/veskshop/user/login')).toHaveLength(0)
@@ -67,8 +62,8 @@ describe.each(['/pages/user/auth/auth', '/pages/user/auth/name'])('password logi
 describe('password login requests', () => {
   it('keeps the page on a wrong password, with the server message', async () => {
     const a = await open()
-    await type(a, '手机号', '13800000000')
-    await type(a, '密码', '654321')
+    await typeInto(a, '手机号', '13800000000')
+    await typeInto(a, '密码', '654321')
     await a.tap('登 录')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('密码错误')
     expect(a.stack()).toEqual(['/pages/user', '/pages/user/auth/auth'])
@@ -78,8 +73,8 @@ describe('password login requests', () => {
   it('signs in once however often 登 录 is tapped, sends the stored chat client id, and leaves only the me tab', async () => {
     localStorage.setItem('veskshop:chat_client_id', JSON.stringify('c-7'))
     const a = await open()
-    await type(a, '手机号', '13800000000')
-    await type(a, '密码', '123456')
+    await typeInto(a, '手机号', '13800000000')
+    await typeInto(a, '密码', '123456')
     server.demo.control.delay('/veskshop/user/login', 50)
     loginButton(a).click()
     loginButton(a).click()
@@ -97,8 +92,8 @@ describe('password login requests', () => {
   ])('sends client_id null when the stored client id is $case', async ({ stored }) => {
     if (stored !== null) localStorage.setItem('veskshop:chat_client_id', stored)
     const a = await open()
-    await type(a, '手机号', '13800000000')
-    await type(a, '密码', '123456')
+    await typeInto(a, '手机号', '13800000000')
+    await typeInto(a, '密码', '123456')
     await a.tap('登 录')
     expect(server.requestsTo('/veskshop/user/login')[0].body).toMatchObject({ client_id: null })
   })

@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -17,12 +18,6 @@ afterEach(() => {
   app = null
 })
 
-async function type(a: StoreApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="手机号"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 describe('mobile steps', () => {
   it.each([
@@ -30,10 +25,10 @@ describe('mobile steps', () => {
     { case: 'binding an outside account', path: '/pages/user/auth/thirdreg?nickName=Lin&url=%2Fpages%2Fcart', button: '获取验证码', event: 'binding' },
   ])('$case: refuses a wrong number, then opens the code page with its event and the page to return to', async ({ path, button, event }) => {
     app = await mountWithStore({ openAt: path })
-    await type(app, '1380000')
+    await typeInto(app, '手机号', '1380000')
     await app.tap(button)
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请输入正确的手机号', expect.anything())
-    await type(app, '13800000000')
+    await typeInto(app, '手机号', '13800000000')
     await app.tap(button)
     expect(currentRoute()).toMatchObject({ path: '/pages/user/auth/validcode', query: { event, mobile: '13800000000', url: '/pages/cart' } })
   })

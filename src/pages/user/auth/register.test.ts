@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -23,13 +24,6 @@ async function open(query: Record<string, string> = {}) {
   return app
 }
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)
-  if (!input) throw new Error(`no box "${label}"`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 async function tick(a: StoreApp) {
   const box = a.topEl().querySelector<HTMLInputElement>('input[type="checkbox"]')!
@@ -44,21 +38,21 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 describe('registration page', () => {
   it('looks the inviter up at the eleventh digit only, and hides the row on the next change', async () => {
     const a = await open()
-    await type(a, '邀请码', '1380000000')
+    await typeInto(a, '邀请码', '1380000000')
     expect(server.requestsTo('/veskshop.user/checkInvite')).toHaveLength(0)
-    await type(a, '邀请码', '13800000000')
+    await typeInto(a, '邀请码', '13800000000')
     expect(server.requestsTo('/veskshop.user/checkInvite').map((r) => r.body)).toEqual([{ invite: '13800000000' }])
     expect(a.text()).toContain('昵称：岫川居民')
-    await type(a, '邀请码', '1380000000')
+    await typeInto(a, '邀请码', '1380000000')
     expect(a.text()).not.toContain('邀请人头像：')
-    await type(a, '邀请码', '13800000000')
+    await typeInto(a, '邀请码', '13800000000')
     expect(server.requestsTo('/veskshop.user/checkInvite')).toHaveLength(2)
     expect(a.text()).toContain('邀请人头像：')
   })
 
   it('keeps the row hidden for an unknown inviter, showing the server message', async () => {
     const a = await open()
-    await type(a, '邀请码', '13700000000')
+    await typeInto(a, '邀请码', '13700000000')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('邀请人不存在')
     expect(a.text()).not.toContain('邀请人头像：')
   })
@@ -73,7 +67,7 @@ describe('registration page', () => {
 
   it('without the tick shakes the agreement row, then asks for it, sending nothing; rules come after the tick', async () => {
     const a = await open({ mobile: NEWCOMER })
-    await type(a, '密码', '12345')
+    await typeInto(a, '密码', '12345')
     submitButton(a).click()
     await a.settle()
     expect(a.topEl().querySelector('.register-agreement--shake')).not.toBeNull()
@@ -93,7 +87,7 @@ describe('registration page', () => {
     const a = await open({ mobile: NEWCOMER })
     await a.tap('获取验证码')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('手机号或密码不能为空!', { duration: 1000 })
-    await type(a, '密码', 'secret1')
+    await typeInto(a, '密码', 'secret1')
     await a.tap('获取验证码')
     expect(server.requestsTo('/veskshop/sms/send').map((r) => r.query)).toEqual([{ event: 'register', mobile: NEWCOMER }])
     expect(a.text()).toContain('60秒后重新获取')
@@ -104,9 +98,9 @@ describe('registration page', () => {
 
   it('registers once however often 注册 is tapped, and lands signed in on the me tab', async () => {
     const a = await open({ mobile: NEWCOMER })
-    await type(a, '密码', 'secret1')
+    await typeInto(a, '密码', 'secret1')
     await a.tap('获取验证码')
-    await type(a, '验证码', server.demo.state.smsOutbox[0].code)
+    await typeInto(a, '验证码', server.demo.state.smsOutbox[0].code)
     await tick(a)
     server.demo.control.delay('/veskshop/user/register', 50)
     submitButton(a).click()
@@ -121,10 +115,10 @@ describe('registration page', () => {
 
   it('a wrong code keeps the form as it was', async () => {
     const a = await open({ mobile: NEWCOMER })
-    await type(a, '密码', 'secret1')
-    await type(a, '邀请码', '13800000000')
+    await typeInto(a, '密码', 'secret1')
+    await typeInto(a, '邀请码', '13800000000')
     await a.tap('获取验证码')
-    await type(a, '验证码', 'abcdef')
+    await typeInto(a, '验证码', 'abcdef')
     await tick(a)
     await a.tap('注册')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('验证码不正确')

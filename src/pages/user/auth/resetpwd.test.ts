@@ -3,6 +3,7 @@ import { toast } from '@/platform/feedback'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
 import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -26,17 +27,11 @@ async function openFromLogin(query: Record<string, string>) {
   return app
 }
 
-async function type(a: StoreApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 describe('password reset page', () => {
   it('refuses a new password of 13 characters, which the box still takes', async () => {
     const a = await openFromLogin({ mobile: SEEDED, captcha: '123456' })
-    await type(a, '新密码', 'abcdefghijklm')
+    await typeInto(a, '新密码', 'abcdefghijklm')
     await a.tap('重置')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('密码应为6-12个字符', expect.anything())
     expect(server.requestsTo('/veskshop/user/resetpwd')).toHaveLength(0)
@@ -45,7 +40,7 @@ describe('password reset page', () => {
   it('sends the handed-over code, confirms, and goes back exactly one page 800 ms later', async () => {
     server.demo.state.smsCodes.push({ mobile: SEEDED, event: 'resetpwd', code: '246810', createtime: server.demo.nowSeconds() })
     const a = await openFromLogin({ mobile: SEEDED, captcha: '246810', url: '/pages/user' })
-    await type(a, '新密码', 'fresh99')
+    await typeInto(a, '新密码', 'fresh99')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await a.tap('重置')
     expect(server.requestsTo('/veskshop/user/resetpwd').map((r) => r.body)).toEqual([{ mobile: SEEDED, captcha: '246810', newpassword: 'fresh99' }])

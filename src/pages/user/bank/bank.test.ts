@@ -3,6 +3,7 @@ import { closeToast } from 'vant'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -24,12 +25,6 @@ async function open() {
   return app
 }
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 const cards = (a: PageTestApp) => a.topEl().querySelectorAll('[data-test="bank-card"]')
 
@@ -41,9 +36,9 @@ describe('payout accounts', () => {
     const form = a.top()
     form.onPick({ checkValue: 'CCB' })
     await a.settle()
-    await type(a, '银行账号', '6217 0000 1111 2222')
-    await type(a, '持卡姓名', '李四')
-    await type(a, '手机号码', '13912345678')
+    await typeInto(a, '银行账号', '6217 0000 1111 2222')
+    await typeInto(a, '持卡姓名', '李四')
+    await typeInto(a, '手机号码', '13912345678')
     const done = a.topEl().querySelector<HTMLElement>('.bank-add__foot .van-button')!
     done.click()
     done.click()
@@ -62,14 +57,14 @@ describe('payout accounts', () => {
     a.top().onPick({ checkValue: 'ICBC' })
     await a.settle()
     // The seeded resident already has this card.
-    await type(a, '银行账号', '6222 0212 3456 7890')
-    await type(a, '持卡姓名', '李四')
-    await type(a, '手机号码', '13912345678')
+    await typeInto(a, '银行账号', '6222 0212 3456 7890')
+    await typeInto(a, '持卡姓名', '李四')
+    await typeInto(a, '手机号码', '13912345678')
     await a.tap('.bank-add__foot .van-button')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('该账户已添加')
     expect(a.stack().at(-1)).toBe('/pages/user/bank/add')
     expect(a.topEl().querySelector<HTMLInputElement>('[aria-label="持卡姓名"]')!.value).toBe('李四')
-    await type(a, '银行账号', '6222 0212 3456 0000')
+    await typeInto(a, '银行账号', '6222 0212 3456 0000')
     await a.tap('.bank-add__foot .van-button')
     expect(a.stack().at(-1)).toBe('/pages/user/bank/bank')
     expect(cards(a)).toHaveLength(3)

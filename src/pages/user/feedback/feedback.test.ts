@@ -3,8 +3,8 @@ import { toast } from '@/platform/feedback'
 import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { dialledNumbers } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
-import type { PageTestApp } from '@/test-utils/mount-page'
 import { useSignedInPage } from '@/test-utils/signed-in-page'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -14,20 +14,14 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 const server = useDemoServer()
 const { open } = useSignedInPage(server)
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 const pic = (n: number) => `http://localhost:3000/uploads/f${n}.png`
 
 describe('feedback form', () => {
   it('posts the whole form with the device record, and ends on the result page', async () => {
     const a = await open('/pages/user/feedback/feedback')
-    await type(a, '问题和意见', '缴费记录加载慢')
-    await type(a, '微信/手机号', 'wx_chuan')
+    await typeInto(a, '问题和意见', '缴费记录加载慢')
+    await typeInto(a, '微信/手机号', 'wx_chuan')
     a.top().images = [pic(1), pic(2)]
     await a.settle()
     expect(a.text()).toContain('2/8')
@@ -43,7 +37,7 @@ describe('feedback form', () => {
 
   it('posts an empty form unchanged and stays filled when the server refuses', async () => {
     const a = await open('/pages/user/feedback/feedback')
-    await type(a, '微信/手机号', '13800000000')
+    await typeInto(a, '微信/手机号', '13800000000')
     await a.tap('提交')
     expect(server.requestsTo('/veskshop/feedback/add')[0].body).toMatchObject({ score: 0, content: '', images: [] })
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请填写问题和意见')
@@ -55,7 +49,7 @@ describe('feedback form', () => {
 describe('feedback send', () => {
   it('sends one feedback for a double tap on 提交', async () => {
     const a = await open('/pages/user/feedback/feedback')
-    await type(a, '问题和意见', '扫码失败')
+    await typeInto(a, '问题和意见', '扫码失败')
     const submit = [...a.topEl().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '提交')!
     submit.click()
     submit.click()

@@ -3,8 +3,8 @@ import { toast } from '@/platform/feedback'
 import { paymentLog, setPaymentAnswer } from '@/platform/payment'
 import { shown } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePaymentSheetPage } from '@/test-utils/payment-sheet-page'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -19,12 +19,6 @@ async function open() {
   return sheet.open('/pages/user/money/recharge')
 }
 
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="充值金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 const dialogText = () => shown('.van-dialog')[0]?.querySelector('.van-dialog__message')?.textContent ?? ''
 
@@ -34,10 +28,10 @@ describe('recharge page', () => {
     expect(a.top().payList.map((r: { select: boolean }) => r.select)).toEqual([false, false])
     await a.tap('.recharge-foot .van-button')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请输入充值金额')
-    await type(a, '0')
+    await typeInto(a, '充值金额', '0')
     await a.tap('.recharge-foot .van-button')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请输入充值金额')
-    await type(a, '50')
+    await typeInto(a, '充值金额', '50')
     await a.tap('.recharge-foot .van-button')
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith('请选择支付方式')
     expect(server.requestsTo('/veskshop/pay/recharge')).toEqual([])
@@ -46,7 +40,7 @@ describe('recharge page', () => {
   it('pays once however often it is tapped, adds the exact amount to the store and ends on the result page', async () => {
     const a = await open()
     a.store.commit('user/setUserInfo', { money: '100.00' })
-    await type(a, '50')
+    await typeInto(a, '充值金额', '50')
     await a.tap('[aria-label="支付宝"]')
     const button = a.topEl().querySelector<HTMLElement>('.van-button')!
     button.click()
@@ -63,7 +57,7 @@ describe('recharge page', () => {
   it('keeps the amount and the row after a provider failure, with its reason in a dialog', async () => {
     setPaymentAnswer('fail')
     const a = await open()
-    await type(a, '20')
+    await typeInto(a, '充值金额', '20')
     await a.tap('[aria-label="微信支付"]')
     await a.tap('.recharge-foot .van-button')
     expect(dialogText()).toBe('支付失败,原因为: requestPayment:fail')
@@ -75,7 +69,7 @@ describe('recharge page', () => {
   it('is usable again after the server refuses', async () => {
     const a = await open()
     server.demo.control.fail('/veskshop/pay/recharge', '充值通道维护中')
-    await type(a, '20')
+    await typeInto(a, '充值金额', '20')
     await a.tap('[aria-label="微信支付"]')
     await a.tap('.recharge-foot .van-button')
     expect(a.top()).toMatchObject({ loading: false, disabled: false })

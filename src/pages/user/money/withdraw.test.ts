@@ -3,6 +3,7 @@ import { closeToast } from 'vant'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { typeInto } from '@/test-utils/type-into'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -25,12 +26,6 @@ async function open(balance = '100.00') {
   return app
 }
 
-async function type(a: PageTestApp, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await a.settle()
-}
 
 const line = (a: PageTestApp) => a.topEl().querySelector('[data-test="withdraw-line"]')?.textContent?.trim()
 const withdrawButton = '.withdraw-foot .van-button'
@@ -41,7 +36,7 @@ describe('withdrawal page', () => {
     expect(a.text()).toContain('工商银行')
     expect(a.text()).toContain('尾号 7890 储蓄卡')
     expect(a.text()).toContain('提现金额（费率 0.6%）')
-    await type(a, '100')
+    await typeInto(a, '提现金额', '100')
     expect(line(a)).toBe('服务费￥0.60，可用余额￥100.00')
     await a.tap('[aria-label="清空"]')
     expect(a.topEl().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!.value).toBe('')
@@ -51,7 +46,7 @@ describe('withdrawal page', () => {
   it('shows neither rate nor fee when the server charges none', async () => {
     const a = await open()
     a.top().servicefee = 0
-    await type(a, '100')
+    await typeInto(a, '提现金额', '100')
     expect(a.text()).not.toContain('费率')
     expect(line(a)).toBe('可用余额￥100.00')
   })
@@ -63,7 +58,7 @@ describe('withdrawal page', () => {
   ])('checks: $case', async ({ account, amount, msg }) => {
     const a = await open('50.00')
     if (!account) a.top().bankData = null
-    await type(a, amount)
+    await typeInto(a, '提现金额', amount)
     await a.tap(withdrawButton)
     expect(vi.mocked(toast)).toHaveBeenLastCalledWith(msg)
     expect(server.requestsTo('/veskshop/pay/withdraw')).toEqual([])
@@ -71,7 +66,7 @@ describe('withdrawal page', () => {
 
   it('sends exactly the balance once however often it is tapped, and ends on the result page with the new balance', async () => {
     const a = await open('50.30')
-    await type(a, '50')
+    await typeInto(a, '提现金额', '50')
     const button = a.topEl().querySelector<HTMLElement>(withdrawButton)!
     button.click()
     button.click()
@@ -84,7 +79,7 @@ describe('withdrawal page', () => {
   it('keeps the account and amount when the server refuses', async () => {
     const a = await open('50.00')
     server.demo.control.fail('/veskshop/pay/withdraw', '账户异常，请稍后再试', { times: 1 })
-    await type(a, '40')
+    await typeInto(a, '提现金额', '40')
     await a.tap(withdrawButton)
     expect(server.requestsTo('/veskshop/pay/withdraw')).toHaveLength(1)
     expect(a.stack().at(-1)).toBe('/pages/user/money/withdraw')
@@ -93,7 +88,7 @@ describe('withdrawal page', () => {
 
   it('refuses on the page the whole balance, whose fee would not fit, with the fee shown', async () => {
     const a = await open('50.00')
-    await type(a, '50')
+    await typeInto(a, '提现金额', '50')
     expect(a.text()).toContain('服务费￥0.30')
     await a.tap(withdrawButton)
     expect(server.requestsTo('/veskshop/pay/withdraw')).toHaveLength(0)
