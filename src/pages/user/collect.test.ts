@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const signedIn = useSignedInPage(server)
 
 async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/user/collect')
+  const app = await signedIn.open('/pages/user/collect')
   app.store.commit('statistics/dynamic', { collection: 3 })
   return app
 }

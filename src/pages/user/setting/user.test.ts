@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,20 +10,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const signedIn = useSignedInPage(server)
 
 beforeEach(() => vi.mocked(toast).mockClear())
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/user/setting/user')
-  return app
-}
+const open = () => signedIn.open('/pages/user/setting/user')
 
 async function type(a: PageTestApp, label: string, value: string) {
   const input = a.topEl().querySelector<HTMLInputElement>(`input[placeholder="请输入${label}"]`)!
@@ -71,8 +63,7 @@ describe('account settings', () => {
   })
 
   it('logs out on the server, then here, and goes back', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/setting/setting')
+    const app = await signedIn.open('/pages/user/setting/setting')
     await app.tap('编辑')
     expect(app.stack().at(-1)).toBe('/pages/user/setting/user')
     await app.tap('退出登录')
@@ -85,8 +76,7 @@ describe('account settings', () => {
   })
 
   it('ends the session here when the server cannot be reached', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/setting/setting')
+    const app = await signedIn.open('/pages/user/setting/setting')
     await app.tap('编辑')
     server.demo.control.drop('/veskshop/user/logout')
     await app.tap('退出登录')
