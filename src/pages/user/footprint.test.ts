@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 import { footprintDay } from '@/common/footprint'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { open } = useSignedInPage(server)
 
 describe('footprints', () => {
   it('groups visits by local day across pages and draws a vanished goods as unavailable', async () => {
-    server.signIn(1)
     const day = 86400
     const noon = Math.floor(Date.UTC(2026, 2, 8, 12) / 1000)
     server.demo.state.footprints = [
@@ -21,7 +15,7 @@ describe('footprints', () => {
       { id: 2, user_id: 1, goods_id: 90, createtime: noon - 60 },
       ...Array.from({ length: 10 }, (_, i) => ({ id: 3 + i, user_id: 1, goods_id: 2 + i, createtime: noon - 120 - i * 60 - (i >= 9 ? day : 0) })),
     ]
-    app = await mountPage('/pages/user/footprint')
+    const app = await open('/pages/user/footprint')
     const pane = app.topEl().querySelector<HTMLElement>('.kept-pane')!
     pane.dispatchEvent(new Event('scroll'))
     await app.settle()
@@ -34,9 +28,8 @@ describe('footprints', () => {
   })
 
   it('shows its empty state for nobody seen', async () => {
-    server.signIn(1)
     server.demo.state.footprints = []
-    app = await mountPage('/pages/user/footprint')
+    const app = await open('/pages/user/footprint')
     expect(app.text()).toContain('没有发现任何足迹')
   })
 })

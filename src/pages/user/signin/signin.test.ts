@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { modal, toast } from '@/platform/feedback'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -9,18 +10,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const signedIn = useSignedInPage(server)
 
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
-
-async function open() {
-  server.signIn()
-  app = await mountPage('/pages/user/signin/signin')
-  return app
-}
+const open = () => signedIn.open('/pages/user/signin/signin')
 
 /** A day of the record's calendar, counted from its today. */
 function day(a: PageTestApp, offset: number): Date {
@@ -98,9 +90,8 @@ describe('sign-in page', () => {
 
 describe('points log and ranking', () => {
   it('writes losses with their minus sign and gains with a plus', async () => {
-    server.signIn()
     server.demo.state.scoreLogs.push({ id: 90, user_id: 1, memo: '补签', score: -10, createtime: server.demo.nowSeconds() + 2 }, { id: 91, user_id: 1, memo: '活动', score: 0, createtime: server.demo.nowSeconds() + 1 })
-    app = await mountPage('/pages/user/signin/log')
+    const app = await signedIn.open('/pages/user/signin/log')
     const changes = [...app.topEl().querySelectorAll('.score-log__change')].map((n) => n.textContent)
     expect(changes.slice(0, 2)).toEqual(['-10', '+0'])
     await app.tap('查看签到排行榜')
