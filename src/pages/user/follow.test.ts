@@ -1,30 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { open } = useSignedInPage(server)
 
 const cards = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('.follow-card')]
 const cardOf = (a: PageTestApp, name: string) => cards(a).find((c) => c.textContent?.includes(name))!
 
 describe('followed shops', () => {
   it('tags each shop by its kind', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/follow')
+    const app = await open('/pages/user/follow')
     const tags = Object.fromEntries(cards(app).map((c) => [c.querySelector('.follow-card__name')!.lastChild!.textContent, c.querySelector('.follow-card__kind')?.textContent ?? '']))
     expect(tags).toEqual({ 岫川优选官方自营店: '自营', 山里人家土特产: '个人', 岫川家居建材城: '企业', 北山农机旗舰店: '旗舰', 城东便民小铺: '' })
   })
 
   it('unfollows and follows again on the same row, with the counter following', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/follow')
+    const app = await open('/pages/user/follow')
     app.store.commit('statistics/dynamic', { concern: 5 })
     cardOf(app, '岫川家居建材城').querySelector<HTMLElement>('.follow-card__cancel')!.click()
     await app.settle()
@@ -42,8 +36,7 @@ describe('followed shops', () => {
   })
 
   it('opens the shop\'s feed page with its account number on a tap of the card', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/user/follow')
+    const app = await open('/pages/user/follow')
     cardOf(app, '北山农机旗舰店').click()
     await app.settle()
     expect(currentRoute()).toMatchObject({ path: '/pages/apps/find/user', query: { id: 'S00004' } })

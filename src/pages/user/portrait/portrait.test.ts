@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const signedIn = useSignedInPage(server)
 
 // A 1 x 1 PNG, as the cutter hands over a cut.
 const CUT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 async function open() {
-  server.signIn(1)
   server.demo.state.users.find((u) => u.id === 1)!.avatar = 'http://localhost:3000/uploads/old.png'
-  app = await mountPage('/pages/user/portrait/portrait')
+  const app = await signedIn.open('/pages/user/portrait/portrait')
   app.store.commit('user/setUserInfo', { avatar: 'http://localhost:3000/uploads/old.png' })
   await app.settle()
   return app
