@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { cashierOrders, choosePayOption, handOffProvider, payOptions } from './pay-options'
+import { afterEach, describe, expect, it } from 'vitest'
+import { clearPaymentLog, paymentLog, setPaymentAnswer } from '@/platform/payment'
+import { cashierOrders, choosePayOption, handOffPayment, handOffProvider, payOptions } from './pay-options'
 
 const ref = (price: string, order_id: number, type = 'goods') => ({ price, type, order_no: `SO${order_id}`, pay_no: `SP${order_id}`, order_id })
 
@@ -40,5 +41,24 @@ describe('cashierOrders', () => {
     { case: 'no orders', refs: [], want: null },
   ])('$case', ({ refs, want }) => {
     expect(cashierOrders(refs)).toEqual(want)
+  })
+})
+
+describe('handOffPayment', () => {
+  afterEach(() => {
+    setPaymentAnswer(null)
+    clearPaymentLog()
+  })
+
+  it.each([
+    { case: 'a provider that completes pays', type: 'wechat', answer: 'pay' as const, outcome: 'paid', handed: ['wxpay'] },
+    { case: 'a type no provider takes is left to the server', type: 'baidu', answer: 'pay' as const, outcome: 'server', handed: [] },
+    { case: 'a failed provider gives its error', type: 'alipay', answer: 'fail' as const, outcome: 'failed', handed: ['alipay'] },
+    { case: 'a cancelled payment counts as failed', type: 'wechat', answer: 'cancel' as const, outcome: 'failed', handed: ['wxpay'] },
+  ])('$case', async ({ type, answer, outcome, handed }) => {
+    setPaymentAnswer(answer)
+    const got = await handOffPayment(type, 'order-info')
+    expect(typeof got === 'string' ? got : got.failed instanceof Error && 'failed').toBe(outcome)
+    expect(paymentLog().map((p) => p.provider)).toEqual(handed)
   })
 })

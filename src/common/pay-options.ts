@@ -1,5 +1,6 @@
 // The cashier's rules: the provider rows built from the phone's providers, choosing a row, the hand-off provider of
 // a pay type, and what the cashier shows for the orders it is handed.
+import { requestPayment } from '@/platform/payment'
 import { bcadd } from './money'
 
 /** One row of the provider list. */
@@ -26,6 +27,24 @@ export const PAY_TYPE_VALUES: Readonly<Record<string, Pick<PayOption, 'name' | '
 /** The phone provider that pays a row's `type`; null for the types the cashier hands to no provider. */
 export function handOffProvider(type: string): 'wxpay' | 'alipay' | null {
   return type === 'wechat' ? 'wxpay' : type === 'alipay' ? 'alipay' : null
+}
+
+/** How a hand-off ended: paid, left to the server (a type no provider takes), or failed with the provider's error. */
+export type HandOffOutcome = 'paid' | 'server' | { failed: unknown }
+
+/**
+ * Hands the server's payment order of a row's `type` to the phone's provider and tells how it ended.
+ * @example const handed = await handOffPayment(row.type, answer.data); if (handed === 'server') return
+ */
+export async function handOffPayment(type: string, orderInfo: string | Record<string, unknown>): Promise<HandOffOutcome> {
+  const provider = handOffProvider(type)
+  if (!provider) return 'server'
+  try {
+    await requestPayment({ provider, orderInfo })
+  } catch (failed) {
+    return { failed }
+  }
+  return 'paid'
 }
 
 /**

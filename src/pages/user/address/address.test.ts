@@ -6,6 +6,7 @@ import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
 import type { ShippingAddress } from '../../../../server/routes/address'
+import { typeIn } from '@/test-utils/type-in'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -36,13 +37,6 @@ function seedAddress(fields: Partial<ShippingAddress> = {}): ShippingAddress {
 
 const open = (route = '/pages/user/address/address', pages = {}) => page.open(route, { user: 1, pages })
 
-async function type(a: PageTestApp, label: string, value: string) {
-  const input = a.topEl().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new Event('blur'))
-  await a.settle()
-}
 
 const field = (a: PageTestApp, label: string) => a.topEl().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
 const lastToast = () => vi.mocked(toast).mock.lastCall?.[0]
@@ -50,11 +44,11 @@ const rows = (a: PageTestApp) => [...a.topEl().querySelectorAll('[data-test="add
 
 async function fillNew(a: PageTestApp) {
   await a.tap('+ 增加收货地址')
-  await type(a, '联系人', '李四')
-  await type(a, '手机号', '13900001111')
+  await typeIn(a, '[aria-label="联系人"]', '李四', { blur: true })
+  await typeIn(a, '[aria-label="手机号"]', '13900001111', { blur: true })
   a.top().onRegion(region)
   await a.settle()
-  await type(a, '详细地址', '锦江山路8号')
+  await typeIn(a, '[aria-label="详细地址"]', '锦江山路8号', { blur: true })
 }
 
 describe('address list and editor', () => {
@@ -69,9 +63,9 @@ describe('address list and editor', () => {
     await a.settle()
     expect(field(a, '所在地区').value).toBe('辽宁省丹东市振兴区')
     expect(field(a, '详细地址').disabled).toBe(false)
-    await type(a, '联系人', '李四')
-    await type(a, '手机号', '13900001111')
-    await type(a, '详细地址', '锦江山路8号')
+    await typeIn(a, '[aria-label="联系人"]', '李四', { blur: true })
+    await typeIn(a, '[aria-label="手机号"]', '13900001111', { blur: true })
+    await typeIn(a, '[aria-label="详细地址"]', '锦江山路8号', { blur: true })
     await a.tap('完成')
     expect(lastToast()).toBe('地址添加成功')
     expect(a.stack().at(-1)).toBe('/pages/user/address/address')
@@ -101,7 +95,7 @@ describe('address list and editor', () => {
     expect(field(a, '联系人').value).toBe('王&小%川#?')
     // The stored record has no area code: the detail field waits for a region.
     expect(field(a, '详细地址').disabled).toBe(true)
-    await type(a, '手机号', '13700000000')
+    await typeIn(a, '[aria-label="手机号"]', '13700000000', { blur: true })
     await a.tap('完成')
     expect(lastToast()).toBe('地址修改成功')
     expect(server.requestsTo('/veskshop/address/address')[0].body).toMatchObject({ type: 'edit', data: { name: '王&小%川#?', mobile: '13700000000', extra: 'keep' } })
