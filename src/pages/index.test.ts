@@ -4,7 +4,8 @@ import { currentRoute } from '@/platform/page-stack'
 import { setDeviceSettings } from '@/platform/device'
 import { clearScanLog, setScanAnswer } from '@/platform/scan'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -12,20 +13,19 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   setScanAnswer(undefined)
   clearScanLog()
   setDeviceSettings({ network: null })
 })
 
+const mount = usePageMount()
+
 /** Opens the home tab with the start-up data loaded, as the launch leaves it. */
 async function open(options: { signedIn?: boolean; init?: boolean } = {}) {
   if (options.signedIn) server.signIn()
-  app = await mountPage('/pages/index')
+  const app = await mount('/pages/index')
   if (options.init !== false) {
     await app.store.dispatch('common/init')
     await app.settle()

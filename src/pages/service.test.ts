@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,17 +10,12 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 /** Opens the services tab with the server's cards loaded (as start-up leaves them). */
 async function open(options: { signedIn?: boolean; loadCards?: boolean } = {}) {
   if (options.signedIn) server.signIn()
-  app = await mountPage('/pages/service')
+  const app = await mount('/pages/service')
   if (options.loadCards !== false) {
     await app.store.dispatch('service/getConfig')
     await app.settle()
@@ -120,9 +115,9 @@ describe('repair role', () => {
   })
 
   it('asks the server for the role only for a signed-in user', async () => {
-    await open()
+    const visitor = await open()
     expect(server.requestsTo('/repair/user/synUser')).toHaveLength(0)
-    app!.unmount()
+    visitor.unmount()
     await open({ signedIn: true })
     expect(server.requestsTo('/repair/user/synUser')).toHaveLength(1)
   })

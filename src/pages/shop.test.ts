@@ -2,20 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { clearScanLog, setScanAnswer } from '@/platform/scan'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   setScanAnswer(undefined)
   clearScanLog()
 })
 
+const mount = usePageMount()
+
 async function open(init = true) {
-  app = await mountPage('/pages/shop')
+  const app = await mount('/pages/shop')
   if (init) {
     await app.store.dispatch('common/init')
     await app.settle()

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 async function open(): Promise<PageTestApp> {
-  app = await mountPage('/pages/article/list')
+  const app = await mount('/pages/article/list')
   await app.settle()
   return app
 }

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const SEARCH = '/addons/cms/api.search/index'
 
 async function open(keyword?: string): Promise<PageTestApp> {
-  app = await mountPage(keyword === undefined ? '/pages/news/search' : buildUrl('/pages/news/search', { keyword }))
+  const app = await mount(keyword === undefined ? '/pages/news/search' : buildUrl('/pages/news/search', { keyword }))
   await app.settle()
   return app
 }

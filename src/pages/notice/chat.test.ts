@@ -1,24 +1,20 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { buildUrl, callPageHook, topEntry } from '@/platform/page-stack'
 import type { ChatMessage } from '@/api/chat'
 import { setEmojiRows } from '@/common/chat-message'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const mount = usePageMount()
 
 beforeAll(() => {
   setEmojiRows(JSON.parse(readFileSync(join(process.cwd(), 'public/static/json/emotions.json'), 'utf8')))
-})
-
-afterEach(() => {
-  app?.unmount()
-  app = null
 })
 
 const GOODS = { id: 3, title: '农家散养土鸡蛋 30枚 新鲜直发', image: '/uploads/demo-goods-3.png', price: '45.00' }
@@ -26,7 +22,7 @@ const GOODS = { id: 3, title: '农家散养土鸡蛋 30枚 新鲜直发', image:
 async function open(query: Record<string, unknown> = { id: 1 }) {
   server.signIn(1)
   server.demo.state.chatReplyDelayMs = 0
-  app = await mountPage(buildUrl('/pages/notice/chat', query))
+  const app = await mount(buildUrl('/pages/notice/chat', query))
   return app
 }
 
@@ -137,7 +133,7 @@ describe('the chat page', () => {
     let a = await open()
     expect(a.topEl().querySelector('[data-test="goods-tip"]')).toBeNull()
     a.unmount()
-    a = app = await open({ id: 1, goods: GOODS })
+    a = await open({ id: 1, goods: GOODS })
     await a.tap('.im__tip-close')
     await typeAndSend(a, '你好')
     expect(a.topEl().querySelector('[data-test="goods-tip"]')).toBeNull()

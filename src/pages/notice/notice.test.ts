@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const conversation = (id: number, name: string, count = 0) => ({ id, avatar: '', name, content: name + '的消息', createtime: Math.floor(Date.now() / 1000) - 60, count })
 
 async function open(signedIn = true) {
   if (signedIn) server.signIn(1)
-  app = await mountPage('/pages/notice/notice')
+  const app = await mount('/pages/notice/notice')
   app.store.commit('chat/setList', [conversation(10001, '甲店', 2), conversation(10002, '乙店'), conversation(10003, '丙店', 1)])
   await app.settle()
   return app

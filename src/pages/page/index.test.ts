@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -10,16 +11,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 async function open(query: string, options: { signedIn?: boolean } = {}) {
   if (options.signedIn) server.signIn()
-  app = await mountPage('/pages/page/index' + query)
+  const app = await mount('/pages/page/index' + query)
   return app
 }
 

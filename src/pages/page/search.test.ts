@@ -3,7 +3,8 @@ import { modal } from '@/platform/feedback'
 import { buildUrl, currentRoute, navigateBack } from '@/platform/page-stack'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -11,18 +12,17 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.mocked(modal).mockClear()
 })
+
+const mount = usePageMount()
 
 const HISTORY = 'search:history'
 
 async function open(query: Record<string, string> = {}) {
-  app = await mountPage(buildUrl('/pages/page/search', query))
+  const app = await mount(buildUrl('/pages/page/search', query))
   return app
 }
 

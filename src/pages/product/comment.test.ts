@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const reviews = (a: PageTestApp) => a.topEl().querySelectorAll('.review').length
@@ -22,7 +18,7 @@ async function reachBottom(a: PageTestApp) {
 describe('reviews page', () => {
   it('shows only the latest filter when an earlier answer arrives last', async () => {
     server.demo.control.delay('/veskshop/product/comment', 150)
-    app = await mountPage('/pages/product/comment?id=1&tag=')
+    const app = await mount('/pages/product/comment?id=1&tag=')
     server.demo.control.clear()
     await app.tap('差评 (0)')
     await wait(250)
@@ -32,7 +28,7 @@ describe('reviews page', () => {
   })
 
   it('asks for a page that failed again on the next reach of the bottom, and ends after the last', async () => {
-    app = await mountPage('/pages/product/comment?id=1')
+    const app = await mount('/pages/product/comment?id=1')
     expect(reviews(app)).toBe(10)
     server.demo.control.fail('/veskshop/product/comment', '服务器繁忙', { times: 1 })
     await reachBottom(app)
@@ -45,11 +41,11 @@ describe('reviews page', () => {
   })
 
   it('marks no chip for a tag text and shows the end at once for goods without reviews', async () => {
-    app = await mountPage('/pages/product/comment?id=1&tag=' + encodeURIComponent('包装完好'))
+    let app = await mount('/pages/product/comment?id=1&tag=' + encodeURIComponent('包装完好'))
     expect(reviews(app)).toBe(3)
     expect(app.topEl().querySelector('.reviews-chip--on')).toBeNull()
     app.unmount()
-    app = await mountPage('/pages/product/comment?id=16')
+    app = await mount('/pages/product/comment?id=16')
     expect(reviews(app)).toBe(0)
     expect(app.top().status).toBe('noMore')
   })

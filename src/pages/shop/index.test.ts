@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, currentRoute } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const FOLLOW = '/veskshop/find/user/setFindUser'
 
 async function open(path: string, query: Record<string, unknown>) {
-  app = await mountPage(buildUrl(path, query))
+  const app = await mount(buildUrl(path, query))
   await app.settle()
   return app
 }

@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   closeToast()
 })
+
+const mount = usePageMount()
 
 const orderIn = (state: number) => server.demo.state.groupsOrders.find((o) => o.user_id === 1 && o.state === state)!
 
@@ -24,7 +23,7 @@ describe('the group-buy record pages', () => {
   ])('$case: a failed load shows its message with "重新加载", which asks again', async ({ url, path, shown }) => {
     server.signIn(1)
     server.demo.control.fail(path, '服务器繁忙', { times: 1 })
-    app = await mountPage(url())
+    const app = await mount(url())
     await app.settle()
     expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')
     expect(app.text()).not.toContain(shown)

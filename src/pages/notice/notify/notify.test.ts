@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 import { toastText } from '@/test-utils/bills'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const CHANNELS = [
   { case: 'the notification channel', entry: '通知消息', route: '/pages/notice/notify/notify', type: 'notice', cleared: 'notice', kept: 'order', empty: '没有任何优惠券、直播、新品消息' },
@@ -20,7 +15,7 @@ const CHANNELS = [
 describe('notice channels', () => {
   it.each(CHANNELS)('opening $case from the message centre zeroes its own counter only, even when its list fails', async ({ entry, route, type, cleared, kept }) => {
     server.signIn(1)
-    app = await mountPage('/pages/notice/notice')
+    const app = await mount('/pages/notice/notice')
     app.store.commit('statistics/noticec', { notice: 4, order: 6, chat: 2 })
     server.demo.control.fail('/veskshop/notice/getNoticeList', '服务器繁忙')
     await app.tap(entry)
@@ -32,13 +27,13 @@ describe('notice channels', () => {
   it.each(CHANNELS)('$case shows its empty text when the server has no notices', async ({ route, empty }) => {
     server.signIn(1)
     server.demo.state.notices = []
-    app = await mountPage(route)
+    const app = await mount(route)
     expect(app.text()).toContain(empty)
   })
 
   it('pages the trade channel to its last page, then asks nothing more; a pull-down starts again from page 1', async () => {
     server.signIn(1)
-    app = await mountPage('/pages/notice/logistics/logistics')
+    const app = await mount('/pages/notice/logistics/logistics')
     for (let i = 0; i < 3; i++) {
       callPageHook(topEntry()!, 'onReachBottom')
       await app.settle()
@@ -57,7 +52,7 @@ describe('notice channels', () => {
     const [first] = server.demo.state.notices.filter((n) => n.type === 'notice').sort((a, b) => b.createtime - a.createtime)
     first.content = '<img src=x onerror="window.__hit=1">满减'
     first.title = '<b>标题</b>'
-    app = await mountPage('/pages/notice/notify/notify')
+    const app = await mount('/pages/notice/notify/notify')
     const card = app.topEl().querySelector('[data-test="notice-card"]')!
     expect(card.querySelector('b')).toBeNull()
     expect(card.querySelectorAll('img')).toHaveLength(1)
@@ -72,7 +67,7 @@ describe('notice channels', () => {
   ])('a card whose link is $case', async ({ url, stack, toast }) => {
     server.signIn(1)
     for (const n of server.demo.state.notices) n.url = url
-    app = await mountPage('/pages/notice/notify/notify')
+    const app = await mount('/pages/notice/notify/notify')
     await app.tap('[data-test="notice-card"]')
     expect(app.stack()).toEqual(stack)
     if (toast) expect(toastText()).toBe(toast)

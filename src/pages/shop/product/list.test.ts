@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, startPullDownRefresh, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 const LISTS = '/veskshop/product/lists'
 
 async function open(query: Record<string, unknown>) {
-  app = await mountPage(buildUrl('/pages/shop/product/list', query))
+  const app = await mount(buildUrl('/pages/shop/product/list', query))
   return app
 }
 

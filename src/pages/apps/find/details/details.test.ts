@@ -1,20 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { NAV_BAR_HEIGHT, setDeviceSettings } from '@/platform/device'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   setDeviceSettings({ statusBarHeight: 0 })
 })
 
+const mount = usePageMount()
+
 async function open(postId: number, commentSwitch: string) {
   server.signIn()
-  app = await mountPage('/pages/apps/find/details/details?id=' + postId)
+  const app = await mount('/pages/apps/find/details/details?id=' + postId)
   app.top().$store.state.common.appConfig.comment_switch = commentSwitch
   await app.settle()
   return app
@@ -88,7 +87,7 @@ describe('the post details', () => {
 
   it('sends a visitor who goes to write a comment to the login page, and sends nothing', async () => {
     const post = shopOnePost()
-    app = await mountPage('/pages/apps/find/details/details?id=' + post.id)
+    const app = await mount('/pages/apps/find/details/details?id=' + post.id)
     app.top().$store.state.common.appConfig.comment_switch = 'Y'
     await app.settle()
     await app.tap('[aria-label="评论"]')

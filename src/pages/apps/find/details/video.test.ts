@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 describe('the video page', () => {
   it('plays the post\'s clip with its cover, title and goods', async () => {
     const post = server.demo.state.findPosts.find((p) => p.type === 'video')!
-    app = await mountPage('/pages/apps/find/details/video?id=' + post.id)
+    const app = await mount('/pages/apps/find/details/video?id=' + post.id)
     const video = app.topEl().querySelector('video')!
     expect(video.getAttribute('src')).toMatch(/\/uploads\/seed-video-1\.webm$/)
     expect(video.getAttribute('poster')).toContain(post.cover_url)
@@ -22,7 +17,7 @@ describe('the video page', () => {
   })
 
   it('says "内容不存在" for a post the server does not have', async () => {
-    app = await mountPage('/pages/apps/find/details/video?id=9999')
+    const app = await mount('/pages/apps/find/details/video?id=9999')
     expect(app.topEl().querySelector('video')).toBeNull()
     expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('内容不存在')
   })
@@ -30,7 +25,7 @@ describe('the video page', () => {
   it('shows the message of a failed load, and loads again on "重新加载"', async () => {
     const post = server.demo.state.findPosts.find((p) => p.type === 'video')!
     server.demo.control.fail('/veskshop/find/find/details', '服务器繁忙', { times: 1 })
-    app = await mountPage('/pages/apps/find/details/video?id=' + post.id)
+    const app = await mount('/pages/apps/find/details/video?id=' + post.id)
     await app.settle()
     expect(app.topEl().querySelector('video')).toBeNull()
     expect(app.topEl().querySelector('.p-failed')?.textContent).toContain('服务器繁忙')

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { httpUpload, type HttpResponse } from '@/platform/http'
 import { chooseVideo } from '@/platform/video-pick'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePageMount } from '@/test-utils/page-mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -18,16 +18,11 @@ vi.mock('@/platform/http', async (importOriginal) => {
 vi.mock('@/platform/video-pick', () => ({ chooseVideo: vi.fn(async () => null) }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const mount = usePageMount()
 
 async function open(type: string, userId = 1) {
   server.signIn(userId)
-  app = await mountPage('/pages/apps/find/user/add?type=' + type)
+  const app = await mount('/pages/apps/find/user/add?type=' + type)
   await app.settle()
   return app
 }
