@@ -70,7 +70,7 @@ describe('the product list by keyword', () => {
     expect(a.text()).toContain('猜你喜欢')
     expect(server.requestsTo('/veskshop/product/likes').map((r) => r.query.pages)).toEqual(['goods'])
     expect(goodsTitles(a).length).toBeGreaterThan(0)
-    expect(a.topEl().querySelector('.plist-more')?.textContent?.trim()).toBe('')
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('')
     await a.tap('[role="search"]')
     expect(currentRoute()).toMatchObject({ path: '/pages/page/search', query: { type: 'goods' } })
   })
@@ -89,7 +89,7 @@ describe('the product list by keyword', () => {
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     expect(asks()).toHaveLength(3)
-    expect(a.topEl().querySelector('.plist-more')?.textContent?.trim()).toBe('没有更多数据了')
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('没有更多数据了')
   })
 
   it('asks a failed page again at the next bottom', async () => {

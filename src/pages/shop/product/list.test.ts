@@ -58,7 +58,7 @@ describe('the shop goods list', () => {
     server.demo.state.goods = server.demo.state.goods.filter((g) => g.shop_id !== 5)
     const a = await open({ shop_id: 5 })
     expect(a.topEl().textContent).toContain('暂时没有在店铺内找到任何产品，请搜索查询~')
-    expect(a.topEl().querySelector('.slist-more')?.textContent?.trim()).toBe('')
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('')
   })
 
   it('pages on with "上拉显示更多" and stops at the last page', async () => {
@@ -67,7 +67,7 @@ describe('the shop goods list', () => {
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     expect(goodsTitles(a)).toHaveLength(12)
-    expect(a.topEl().querySelector('.slist-more')?.textContent?.trim()).toBe('上拉显示更多')
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('上拉显示更多')
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     expect(asks().map((r) => r.page)).toEqual(['1', '2'])
