@@ -327,7 +327,7 @@ describe('the group-buy home', () => {
     const { a } = await start(false)
     const { page } = a
     await page.goto('/pages/apps/groups/index?id=2')
-    await top(page).locator('.gi-strip__entry--on', { hasText: '家居日用' }).waitFor()
+    await top(page).locator('.vesk-chip-row [aria-pressed="true"]', { hasText: '家居日用' }).waitFor()
     expect(await top(page).locator('.gi-search__word').allTextContents()).toEqual(['搜索 拼团商品、拼团类目', '燃气缴费', '家政保洁', '二手房'])
     await shot(a, 'home')
     // No group-buy goods in this category; "全部" lists all five offers.

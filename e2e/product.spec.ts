@@ -149,10 +149,10 @@ describe('reviews page', () => {
     await page.waitForURL('**/pages/product/comment?**')
     const body = top(page)
     await expect.poll(() => body.locator('.review').count()).toBe(3)
-    expect(await body.locator('.reviews-chip--on').count()).toBe(0)
+    expect(await body.locator('.vesk-chip-row [aria-pressed="true"]').count()).toBe(0)
     await body.getByRole('button', { name: '全部 (13)' }).click()
     await expect.poll(() => body.locator('.review').count()).toBe(10)
-    await expect.poll(() => body.locator('.reviews-chip--on').textContent()).toBe('全部 (13)')
+    await expect.poll(() => body.locator('.vesk-chip-row [aria-pressed="true"]').textContent()).toBe('全部 (13)')
     // Five pictures in three columns.
     const five = body.locator('.review').nth(1).locator('.review__picture')
     expect(await five.count()).toBe(5)

@@ -24,7 +24,7 @@ describe('reviews page', () => {
     await wait(250)
     await app.settle()
     expect(reviews(app)).toBe(1)
-    expect(app.topEl().querySelector('.reviews-chip--on')?.textContent?.trim()).toBe('差评 (1)')
+    expect(app.topEl().querySelector('.vesk-chip-row [aria-pressed="true"]')?.textContent?.trim()).toBe('差评 (1)')
   })
 
   it('asks for a page that failed again on the next reach of the bottom, and ends after the last', async () => {
@@ -43,7 +43,7 @@ describe('reviews page', () => {
   it('marks no chip for a tag text and shows the end at once for goods without reviews', async () => {
     const tagged = await page.open('/pages/product/comment?id=1&tag=' + encodeURIComponent('包装完好'))
     expect(reviews(tagged)).toBe(3)
-    expect(tagged.topEl().querySelector('.reviews-chip--on')).toBeNull()
+    expect(tagged.topEl().querySelector('.vesk-chip-row [aria-pressed="true"]')).toBeNull()
     tagged.unmount()
     const none = await page.open('/pages/product/comment?id=16')
     expect(reviews(none)).toBe(0)

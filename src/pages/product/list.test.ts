@@ -1,39 +1,37 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, callPageHook, currentRoute, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { GOODS_LISTS, goodsTitles, listAsks } from '@/test-utils/goods-list'
 
 const server = useDemoServer()
 const page = usePage(server)
 
-const LISTS = '/veskshop/product/lists'
-
-const open = (query: Record<string, unknown>) => page.open(buildUrl('/pages/product/list', query))
+async function open(query: Record<string, unknown>) {
+  const app = await page.open(buildUrl('/pages/product/list', query))
+  return app
+}
 
 /** The list requests so far as the server read them: sort, order, page and the parsed filters. */
-const listAsks = () =>
-  server.requestsTo(LISTS).map((r) => ({ sort: r.query.sort, order: r.query.order, page: r.query.page, filter: JSON.parse(r.query.filter || '{}'), op: JSON.parse(r.query.op || '{}') }))
-
-const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.vesk-product__title')].map((n) => n.textContent?.trim())
+const asks = () => listAsks(server, ['sort', 'order', 'page'])
 
 describe('the product list by category', () => {
   it('names the category, keeps its filter on every request, and sorts by the tapped tab', async () => {
     const a = await open({ type: 'goods', data: { category_id: 11, category_name: '水果' } })
     expect(a.topEl().querySelector('.plist-chip')?.textContent).toBe('类目:水果')
-    expect(titles(a)).toHaveLength(2)
+    expect(goodsTitles(a)).toHaveLength(2)
     await a.tap('价格')
     await a.tap('价格')
     await a.tap('销量')
     await a.tap('销量')
     const category = { filter: { category_id: 11 }, op: { category_id: 'in' } }
-    expect(listAsks()).toEqual([
+    expect(asks()).toEqual([
       { sort: 'weigh', order: 'asc', page: '1', ...category },
       { sort: 'price', order: 'desc', page: '1', ...category },
       { sort: 'price', order: 'asc', page: '1', ...category },
       { sort: 'sales', order: 'desc', page: '1', ...category },
     ])
-    expect(titles(a)[0]).toContain('岫川苹果')
+    expect(goodsTitles(a)[0]).toContain('岫川苹果')
     expect(server.requestsTo('/veskshop/product/drawer')).toHaveLength(0)
   })
 
@@ -49,7 +47,7 @@ describe('the product list by category', () => {
     await a.tap('辽宁岫川')
     await a.tap('确定')
     // One price field alone is no price filter.
-    expect(listAsks().at(-1)).toMatchObject({
+    expect(asks().at(-1)).toMatchObject({
       filter: { category_id: 1, brand_id: 1, category_attribute: '%辽宁岫川%' },
       op: { category_id: 'in', brand_id: '=', category_attribute: 'LIKE' },
     })
@@ -60,8 +58,8 @@ describe('the product list by category', () => {
     expect(server.requestsTo('/veskshop/product/drawer')).toHaveLength(2)
     expect(a.topEl().querySelectorAll('.plist-drawer__chip--on')).toHaveLength(0)
     await a.tap('确定')
-    expect(listAsks().at(-1)).toMatchObject({ filter: { category_id: 1, price: '20,40' }, op: { category_id: 'in', price: 'BETWEEN' } })
-    expect(titles(a).length).toBeGreaterThan(0)
+    expect(asks().at(-1)).toMatchObject({ filter: { category_id: 1, price: '20,40' }, op: { category_id: 'in', price: 'BETWEEN' } })
+    expect(goodsTitles(a).length).toBeGreaterThan(0)
   })
 })
 
@@ -71,49 +69,49 @@ describe('the product list by keyword', () => {
     expect(a.text()).toContain('没找到与“家政保洁"相关的宝贝')
     expect(a.text()).toContain('猜你喜欢')
     expect(server.requestsTo('/veskshop/product/likes').map((r) => r.query.pages)).toEqual(['goods'])
-    expect(titles(a).length).toBeGreaterThan(0)
-    expect(a.topEl().querySelector('.plist-more')?.textContent?.trim()).toBe('')
+    expect(goodsTitles(a).length).toBeGreaterThan(0)
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('')
     await a.tap('[role="search"]')
     expect(currentRoute()).toMatchObject({ path: '/pages/page/search', query: { type: 'goods' } })
   })
 
   it('appends the next page at the bottom and ends at the last one', async () => {
     const a = await open({ type: 'goods' })
-    expect(titles(a)).toHaveLength(10)
+    expect(goodsTitles(a)).toHaveLength(10)
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
-    expect(listAsks().map((r) => r.page)).toEqual(['1', '2', '3'])
-    expect(titles(a)).toHaveLength(25)
+    expect(asks().map((r) => r.page)).toEqual(['1', '2', '3'])
+    expect(goodsTitles(a)).toHaveLength(25)
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
-    expect(listAsks()).toHaveLength(3)
-    expect(a.topEl().querySelector('.plist-more')?.textContent?.trim()).toBe('没有更多数据了')
+    expect(asks()).toHaveLength(3)
+    expect(a.topEl().querySelector('.vesk-load-more')?.textContent?.trim()).toBe('没有更多数据了')
   })
 
   it('asks a failed page again at the next bottom', async () => {
     const a = await open({ type: 'goods' })
-    server.demo.control.fail(LISTS, '服务器开小差了', { times: 1 })
+    server.demo.control.fail(GOODS_LISTS, '服务器开小差了', { times: 1 })
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
     callPageHook(topEntry(), 'onReachBottom')
     await a.settle()
-    expect(listAsks().map((r) => r.page)).toEqual(['1', '2', '2'])
-    expect(titles(a)).toHaveLength(20)
+    expect(asks().map((r) => r.page)).toEqual(['1', '2', '2'])
+    expect(goodsTitles(a)).toHaveLength(20)
   })
 
   it('lays only the answer of the latest query on the list', async () => {
     const a = await open({ type: 'goods' })
-    server.demo.control.delay(LISTS, 200)
+    server.demo.control.delay(GOODS_LISTS, 200)
     await a.tap('价格')
     server.demo.control.clear()
     await a.tap('销量')
     await new Promise((r) => setTimeout(r, 300))
     await a.settle()
     // The price answer arrives last; the list stays sorted by sales.
-    expect(titles(a)[0]).toContain('岫川苹果')
+    expect(goodsTitles(a)[0]).toContain('岫川苹果')
   })
 })
