@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -9,16 +10,10 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = useSignedInPage(server)
 
 async function open(id: number) {
-  server.signIn(1)
-  app = await mountPage(`/pages/train/cours/detail?id=${id}`)
+  const app = await page.open(`/pages/train/cours/detail?id=${id}`)
   await app.settle()
   await app.tap('目录')
   await app.settle()

@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = useSignedInPage(server)
 
 async function open(id: number) {
-  server.signIn(1)
-  app = await mountPage(`/pages/train/form/diyform?id=${id}`)
+  const app = await page.open(`/pages/train/form/diyform?id=${id}`)
   await app.settle()
   return app
 }

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { callPageHook, topEntry } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { useSignedInPage } from '@/test-utils/signed-in-page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = useSignedInPage(server)
 
 async function open() {
-  server.signIn(1)
-  app = await mountPage('/pages/train/user/myform')
+  const app = await page.open('/pages/train/user/myform')
   await app.settle()
   return app
 }
