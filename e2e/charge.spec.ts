@@ -93,7 +93,7 @@ describe('gas bill in the web cashier', () => {
 
     await top(page).getByText('缴费记录', { exact: true }).click()
     const order = a.demo.state.charge.orders[0]
-    const card = top(page).locator('.charge-list__card')
+    const card = top(page).getByRole('article')
     await expect.poll(() => card.count()).toBe(1)
     await card.getByText('50.00').waitFor()
     await card.getByText(order.ordersn).waitFor()

@@ -22,13 +22,13 @@ describe('the payment records', () => {
     await m.tap('缴费记录')
     await settleBills()
     expect(server.requestsTo('/charge.common/getRecharge').map((r) => r.query)).toEqual([{ pageNum: '1', type: 'cityservice_ranqi' }])
-    expect(m.topEl().querySelectorAll('.charge-list__card')).toHaveLength(1)
+    expect(m.topEl().querySelectorAll('article')).toHaveLength(1)
 
     await m.tap('供热费')
     await settleBills()
     expect(server.requestsTo('/charge.common/getRecharge').at(-1)!.query).toEqual({ pageNum: '1', type: 'cityservice_nuanqi' })
-    const cards = [...m.topEl().querySelectorAll('.charge-list__card')]
-    expect(cards.map((c) => c.querySelector('.charge-list__head')!.textContent)).toEqual(['供热费2.00', '供热费3.00'])
+    const cards = [...m.topEl().querySelectorAll('article')]
+    expect(cards.map((c) => c.querySelector('header')!.textContent)).toEqual(['供热费2.00', '供热费3.00'])
 
     await m.tap('物业费')
     await settleBills()
