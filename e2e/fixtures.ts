@@ -159,7 +159,7 @@ export async function pickInSheet(page: Page, text: string, confirm: string): Pr
 export interface UseAppOptions {
   /** Signs the seeded resident in before the road opens a page. */
   signedIn?: boolean
-  /** Errors every road of the spec expects (see `HARNESS_ERRORS`); a single road adds to `app.expectedErrors`. */
+  /** Errors every road of the file expects (see `HARNESS_ERRORS`); a single road adds to `app.expectedErrors`. */
   allow?: RegExp[]
   /** False for roads that judge the page's errors themselves, or not at all. */
   checkErrors?: boolean
@@ -172,7 +172,7 @@ export interface UseAppOptions {
 export const HARNESS_ERRORS = [/The document is sandboxed/, /Access is denied for this document/]
 
 /**
- * One app per road of a spec: the returned `start()` starts it, and after each road it is closed and the road fails
+ * One app per road of a file: the returned `start()` starts it, and after each road it is closed and the road fails
  * on any error its page threw or logged (the icon font's own loading is the serving policy's business, not the roads').
  * @example const start = useApp({ signedIn: true }); it('…', async () => { const a = await start(); … })
  */

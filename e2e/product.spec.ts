@@ -67,7 +67,7 @@ describe('product page', () => {
     const body = top(page)
     await body.getByRole('button', { name: '加入购物车' }).click()
     await sheet(page).waitFor()
-    expect(await sheet(page).locator('.goods-spec__line').textContent()).toBe('请选择：规格-包装')
+    expect(await sheet(page).locator('.goods-options__line').textContent()).toBe('请选择：规格-包装')
     // No SKU holds 25kg; the sheet asks for a complete choice.
     expect(await value(page, '25kg').getAttribute('aria-disabled')).toBe('true')
     await sheet(page).getByRole('button', { name: '完成' }).click()
@@ -76,9 +76,9 @@ describe('product page', () => {
     await value(page, '10kg').click()
     expect(await value(page, '礼盒装').getAttribute('aria-disabled')).toBe('true')
     await value(page, '袋装').click()
-    await expect.poll(() => sheet(page).locator('.goods-spec__price').textContent()).toBe('￥75.00')
-    await expect.poll(() => sheet(page).locator('.goods-spec__line').first().textContent()).toBe('库存 6 件')
-    expect(await sheet(page).locator('.goods-spec__line').nth(1).textContent()).toBe('已选择 10kg 袋装')
+    await expect.poll(() => sheet(page).locator('.goods-options__price').textContent()).toBe('￥75.00')
+    await expect.poll(() => sheet(page).locator('.goods-options__line').first().textContent()).toBe('库存 6 件')
+    expect(await sheet(page).locator('.goods-options__line').nth(1).textContent()).toBe('已选择 10kg 袋装')
     // The coupons now apply at 75.00: the shipping and 满50 coupons join.
     await expect.poll(() => body.locator('.goods-rows__ticket').count()).toBe(2)
     await shot(a, 'spec-chosen')

@@ -54,7 +54,7 @@ describe('shop faults', () => {
     const { page } = a
     await recordToasts(page)
     await openGoods(page, 5, ['胡桃色', '1.4米'])
-    await poll(() => sheet(page).locator('.goods-spec__line').first().textContent()).toBe('库存 0 件')
+    await poll(() => sheet(page).locator('.goods-options__line').first().textContent()).toBe('库存 0 件')
     await a.shot('sold-out')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await toastShown(page, '库存不足')
@@ -79,7 +79,7 @@ describe('shop faults', () => {
     await recordToasts(page)
     // 原木色 1.4米 has 5 in stock.
     await openGoods(page, 5, ['原木色', '1.4米'])
-    await poll(() => sheet(page).locator('.goods-spec__line').first().textContent()).toBe('库存 5 件')
+    await poll(() => sheet(page).locator('.goods-options__line').first().textContent()).toBe('库存 5 件')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await toastShown(page, '已加购物车')
     await top(page).locator('.goods-foot__icon', { hasText: '购物车' }).click()

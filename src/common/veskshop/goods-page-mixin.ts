@@ -184,7 +184,7 @@ export function goodsPageMixin(calls: GoodsPageCalls) {
           current: this.currentSwiper,
         }
       },
-      /** What the option sheet (`vesk-goods-spec`) shows of the choice; the page adds its price and stock line. */
+      /** What the option sheet (`vesk-goods-options`) shows of the choice; the page adds its price and stock line. */
       specSheet(): SpecSheetProps {
         const g = this.goodsOf()
         return {

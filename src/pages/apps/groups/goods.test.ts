@@ -25,7 +25,7 @@ describe('the group-buy goods page', () => {
     await a.tap('[data-test="buy-group"]')
     await tapInSheet(a, '2.5kg', '袋装')
     // 19.99 at the team's 85 per cent: 16.9915, to the fen.
-    expect(a.topEl().querySelector('.goods-spec__price')?.textContent).toBe('￥16.99')
+    expect(a.topEl().querySelector('.goods-options__price')?.textContent).toBe('￥16.99')
     const tiers = buttonsIn(a, '[data-test="ladder"]')
     expect(tiers.map((t) => [t.textContent?.trim(), t.disabled, t.getAttribute('aria-pressed')])).toEqual([
       ['3 人团', true, 'false'],
