@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeDialog } from 'vant'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
 import { chooseImage, type ChosenImage } from '@/platform/album'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
 beforeEach(() => {
   vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeDialog()
 })
 
 function picture(): ChosenImage {
@@ -28,11 +23,9 @@ function picture(): ChosenImage {
 
 /** The hand-off of the seeded received order 502 for its second line (39.90, no case yet). */
 async function openApply(goods: Record<string, unknown> = {}) {
-  server.signIn(1)
   const order = server.demo.state.shopOrders.find((o) => o.id === 502)!
   const line = { ...order.goods[0], ...goods }
-  app = await mountPage(buildUrl('/pages/user/refund/apply', { data: { order_id: 502, order_type: 'goods', goods: line, freight_type: 1, discount_price: '0.00', goods_number: 2 } }))
-  return app
+  return page.open(buildUrl('/pages/user/refund/apply', { data: { order_id: 502, order_type: 'goods', goods: line, freight_type: 1, discount_price: '0.00', goods_number: 2 } }), { user: 1 })
 }
 
 /** The three pickers chosen (the user roads drive the sheets themselves). */

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/album'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { toastText } from '@/test-utils/bills'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
 beforeEach(() => {
   vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
-})
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
 })
 
 const picked = () => {
@@ -29,11 +23,9 @@ const picked = () => {
 
 /** The resident's received order (state 5) on its comment page. */
 async function open() {
-  server.signIn(1)
   const order = server.demo.state.groupsOrders.find((o) => o.user_id === 1 && o.state === 5)!
-  app = await mountPage('/pages/apps/groups/order/comment?order_id=' + order.id)
-  await app.settle()
-  return { a: app, order }
+  const a = await page.open('/pages/apps/groups/order/comment?order_id=' + order.id, { user: 1 })
+  return { a, order }
 }
 
 /** Taps the nth star (1-based) of a rating row. */
