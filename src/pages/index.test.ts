@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
 import { currentRoute } from '@/platform/page-stack'
 import { setDeviceSettings } from '@/platform/device'
@@ -13,6 +13,8 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
 })
 
 const server = useDemoServer()
+// The scanner's code loads on the first tap; loaded here, the first case waits no longer than the others.
+beforeAll(() => import('@/common/veskshop/scan-open'))
 afterEach(() => {
   setScanAnswer(undefined)
   clearScanLog()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { currentRoute } from '@/platform/page-stack'
 import { clearScanLog, setScanAnswer } from '@/platform/scan'
 import { useDemoServer } from '@/test-utils/server'
@@ -6,6 +6,8 @@ import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
+// The scanner's code loads on the first tap; loaded here, the first case waits no longer than the others.
+beforeAll(() => import('@/common/veskshop/scan-open'))
 afterEach(() => {
   setScanAnswer(undefined)
   clearScanLog()
