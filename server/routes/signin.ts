@@ -13,18 +13,7 @@ import { ok, pageOf } from '../envelope'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needText, refuse } from '../validate'
-
-/** Points of the first to seventh day of a run, and of every later day. */
-export interface SigninScores {
-  s1: number
-  s2: number
-  s3: number
-  s4: number
-  s5: number
-  s6: number
-  s7: number
-  sn: number
-}
+import type { ScoreLogEntry as ScoreLogLine, SigninScores } from '../../src/api/signin'
 
 export interface SigninConfig {
   signinscore: SigninScores
@@ -45,12 +34,8 @@ export interface SigninEntry {
 }
 
 /** One line of a user's points log. */
-export interface ScoreLogEntry {
-  id: number
+export interface ScoreLogEntry extends ScoreLogLine {
   user_id: number
-  memo: string
-  score: number
-  createtime: number
 }
 
 /** A resident of the ranking who signs in on another phone (shown, never signed in here). */
