@@ -9,24 +9,13 @@ import { ok, pageOf } from '../envelope'
 import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
+import type { AddressFields, AddressManageType } from '../../src/api/address'
 
 /** A delivery address as the server keeps it. */
-export interface ShippingAddress {
+export interface ShippingAddress extends AddressFields {
   id: number
   user_id: number
-  name: string
-  mobile: string
   default: 0 | 1
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  address: string
-  address_name: string
-  location: string
   createtime: number
 }
 
@@ -37,7 +26,7 @@ declare module '../state' {
 }
 
 /** Save kinds the server accepts. */
-export const ADDRESS_SAVE_TYPES = ['add', 'edit', 'newadd'] as const
+export const ADDRESS_SAVE_TYPES = ['add', 'edit', 'newadd'] as const satisfies readonly AddressManageType[]
 
 /** Addresses one user may keep. */
 export const MAX_ADDRESSES = 20

@@ -2,12 +2,10 @@
 import type { FailResponse, PagedData } from './envelope'
 import { $api, type ApiResult } from './request'
 
-/** A delivery address of the shop side; a new one has no `id`. Fields the server adds travel back unchanged. */
-export interface ShippingAddress {
-  id?: number
+/** The fields of a delivery address both the app and the server spell: who receives it and where. */
+export interface AddressFields {
   name: string
   mobile: string
-  default: 0 | 1 | number
   country: string
   province: string
   city: string
@@ -18,6 +16,12 @@ export interface ShippingAddress {
   address: string
   address_name: string
   location: string
+}
+
+/** A delivery address of the shop side; a new one has no `id`. Fields the server adds travel back unchanged. */
+export interface ShippingAddress extends AddressFields {
+  id?: number
+  default: 0 | 1 | number
   [field: string]: unknown
 }
 
