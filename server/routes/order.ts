@@ -45,9 +45,9 @@ import {
   seededOrder,
   syncOrderCounters,
   type OrderLine,
-  type OrderState,
   type ShopOrder,
 } from '../order/shop-orders'
+import type { ShopOrderState } from '../../src/api/order'
 
 // The order's rules sit in server/order/ by concern; the app's tests and user roads take these from here.
 export { markOrderPaid, shipOrder } from '../order/shop-orders'
@@ -65,7 +65,7 @@ const SEED_ADDRESS = { name: '岫川居民', mobile: '13800000000', address: '�
 const SEED_COURIER = { status: '已签收', context: '【岫川市】您的快件已签收，签收人：本人' }
 
 // [order id, state, hours ago, lines [goods id, SKU index, number, refund status]]
-const SEED: [number, OrderState, number, [number, number, number, number][]][] = [
+const SEED: [number, ShopOrderState, number, [number, number, number, number][]][] = [
   [501, 2, 5, [[1, 0, 2, 0]]],
   [
     502,

@@ -20,8 +20,8 @@ export type OrderType = 'goods' | 'groups'
 /** `ShopOrderState` 1 to 7: unpaid, paid, shipped, received, refunded, completed, closed. */
 export type ShopOrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
-/** One goods line of an order. */
-export interface OrderGoodsLine {
+/** The fields of an order's goods line both the app and the server spell. */
+export interface OrderGoodsFields {
   id: number
   goods_id: number
   image: string
@@ -35,6 +35,10 @@ export interface OrderGoodsLine {
   /** `RefundStatus` 0 to 5; 0 = no after-sales case. */
   refund_status: number
   refund_id: number
+}
+
+/** One goods line of an order. */
+export interface OrderGoodsLine extends OrderGoodsFields {
   [field: string]: unknown
 }
 
