@@ -35,17 +35,10 @@ export interface RepairRequest {
   content: string
 }
 
-/** A repair order as the lists and detail pages read it. */
-export interface RepairOrder {
+/** A repair order as the lists and detail pages read it: the request as sent, its pictures as a list. */
+export interface RepairOrder extends Omit<RepairRequest, 'images'> {
   id: number
-  name: string
-  mobile: string
-  fault_id: string
-  faults_id: string
-  quyu: string
-  menpai: string
   images: string[]
-  content: string
   createtime: string
   status: string
   yuangong_name: string
