@@ -1,6 +1,6 @@
 // Shipping addresses: the list, saving and deleting.
-import type { FailResponse, PagedData } from './envelope'
-import { $api, type ApiResult } from './request'
+import type { PagedData } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The fields of a delivery address both the app and the server spell: who receives it and where. */
 export interface AddressFields {
@@ -27,13 +27,6 @@ export interface ShippingAddress extends AddressFields {
 
 /** How the editor was opened, sent as the save's `type`. */
 export type AddressManageType = 'add' | 'edit' | 'newadd'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
 
 /** A new address: every text empty, `default` as given. */
 export function blankAddress(isDefault: 0 | 1 = 0): ShippingAddress {

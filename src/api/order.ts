@@ -2,17 +2,10 @@
 // (cancel, confirm receipt, delete, change the address).
 import type { ShippingAddress } from './address'
 import type { Coupon } from './coupon'
-import type { FailResponse, PagedData } from './envelope'
+import type { PagedData } from './envelope'
 import type { PayOrderRef } from './pay'
 import type { OrderDraftLine } from './product'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The kind of an order: shop orders and group-buy orders. */
 export type OrderType = 'goods' | 'groups'

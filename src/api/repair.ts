@@ -1,6 +1,5 @@
 // The repair sub-app's server calls.
-import type { CallOptions } from './charge'
-import { $api, type ApiResult } from './request'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The repair role the server reports for the signed-in user: 3 for a repair worker, 1 for a resident. */
 export type RepairRoleAnswer = number | string
