@@ -26,6 +26,7 @@ import { PAYOUT_CHANNELS, isPayoutMobile } from '../../src/common/wallet'
 import type { MoneyLogEntry, PayoutAccount as ListedPayoutAccount } from '../../src/api/money'
 import { needInt, needOneOf, needText, refuse } from '../validate'
 import { beijingTime, serialNumber } from '../beijing-time'
+import { byNewest } from '../newest-first'
 
 /** The withdrawal service fee in per mille of the amount. */
 export const WITHDRAW_FEE_PER_MILLE = 6
@@ -203,7 +204,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.withdrawals
       .filter((w) => w.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map(({ id, type, account, money, handingfee, createtime, status, memo }) => ({ id, type, account, money, handingfee, createtime, status, memo }))
     return ok(pageOf(rows, ctx.body.page))
   },
@@ -237,7 +238,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/pay/moneyLog': (ctx) => {
     const user = ctx.requireUser()
-    const rows = ctx.state.moneyLogs.filter((e) => e.user_id === user.id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const rows = ctx.state.moneyLogs.filter((e) => e.user_id === user.id).sort(byNewest)
     return ok(pageOf(rows.map(publicLog), ctx.body.page))
   },
 

@@ -48,6 +48,7 @@ import {
   type ShopOrder,
 } from '../order/shop-orders'
 import type { ShopOrderState } from '../../src/api/order'
+import { byNewest } from '../newest-first'
 
 // The order's rules sit in server/order/ by concern; the app's tests and user roads take these from here.
 export { markOrderPaid, shipOrder } from '../order/shop-orders'
@@ -241,7 +242,7 @@ export const routes: RouteTable = {
     sweepDeadlines(ctx.state, ctx.server, user.id)
     const rows = ctx.state.shopOrders
       .filter((o) => o.user_id === user.id && !o.deleted && (wanted === 0 || o.state === wanted))
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((o) => orderRecord(ctx.state, o))
     return ok(pageOf(rows, ctx.query.page, ORDER_PAGE_SIZE))
   },

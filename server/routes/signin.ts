@@ -14,6 +14,7 @@ import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needText, refuse } from '../validate'
 import type { ScoreLogEntry as ScoreLogLine, SigninScores } from '../../src/api/signin'
+import { byNewest } from '../newest-first'
 
 export interface SigninConfig {
   signinscore: SigninScores
@@ -176,7 +177,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.scoreLogs
       .filter((l) => l.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map(({ user_id: _user, ...entry }) => entry)
     return ok(pageOf(rows, ctx.body.page, 10))
   },
