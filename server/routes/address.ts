@@ -10,6 +10,7 @@ import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
 import type { AddressFields, AddressManageType } from '../../src/api/address'
+import { addressProblem } from '../../src/common/address-check'
 
 /** A delivery address as the server keeps it. */
 export interface ShippingAddress extends AddressFields {
@@ -43,12 +44,11 @@ function cleanAddress(data: unknown): Omit<ShippingAddress, 'id' | 'user_id' | '
   const record = data as Record<string, unknown>
   // A name of blanks is what the user typed; only an empty one is refused.
   const name = typeof record.name === 'string' ? record.name : ''
-  if (!name) refuse('请填写收货人姓名')
   const mobile = text(record, 'mobile')
-  if (!/^1\d{10}$/.test(mobile)) refuse('请输入正确的手机号码')
-  if (!text(record, 'city')) refuse('请选择地区')
   const address = text(record, 'address')
-  if (!address) refuse('请填写详细信息')
+  // The editor's own checks, in its order, so the server refuses with the message the editor would show.
+  const problem = addressProblem({ name, mobile, city: text(record, 'city'), address })
+  if (problem) refuse(problem)
   const out = { name, mobile, address, default: Number(record.default) === 1 ? 1 : 0 } as Omit<ShippingAddress, 'id' | 'user_id' | 'createtime'>
   for (const field of TEXT_FIELDS) out[field] = text(record, field)
   return out
