@@ -3,10 +3,9 @@
 // Also the demo server's two car banners. Run: node scripts/make-car-pictures.mjs — writes public/static/car2/ and
 // server/data/car-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIR = join(ROOT, 'public/static/car2')
 const SERVER = join(ROOT, 'server/data/car-pictures')
 

@@ -2,10 +2,10 @@
 // Run: node scripts/make-cart-pictures.mjs — writes under public/static/. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(ROOT, 'public/static')
 
 // A grey disc with a white cart: handle, basket with three slats, two wheels.
 const cart = `<div style="position:relative;width:240px;height:240px;border-radius:50%;background:#e8eaee">

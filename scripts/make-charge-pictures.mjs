@@ -2,10 +2,10 @@
 // small HTML and CSS drawings in Chromium, so they are our own art. Run: node scripts/make-charge-pictures.mjs
 // — writes under public/static/charge/. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/charge')
+const OUT = join(ROOT, 'public/static/charge')
 
 const circle = (bg, inner) =>
   `<div style="width:96px;height:96px;border-radius:50%;background:${bg};display:flex;align-items:center;justify-content:center">${inner}</div>`

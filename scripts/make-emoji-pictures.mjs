@@ -3,10 +3,10 @@
 // public/static/json/emotions.json. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const PUBLIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public')
+const PUBLIC = join(ROOT, 'public')
 const FONT = "'Noto Sans CJK SC',sans-serif"
 const INK = '#5b3a1a'
 

@@ -4,10 +4,9 @@
 // Run: node scripts/make-house-pictures.mjs. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const STATIC = join(ROOT, 'public/static/house')
 const PHOTOS = join(ROOT, 'server/data/house-pictures')
 

@@ -2,9 +2,9 @@
 // that bar buttons name (U+E66F, a shop front, on the chat page's bar). Run: node scripts/make-iconfont.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static/style/iconfont.ttf')
+const OUT = join(ROOT, 'public/static/style/iconfont.ttf')
 const EM = 1024
 const ASCENT = 896
 const DESCENT = 128

@@ -3,9 +3,9 @@
 // Shapes are tested point by point on a 4×4 grid inside every pixel, which gives smooth edges
 // without a drawing library; the PNG writer needs nothing but node's zlib.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { encodePng } from './png.mjs'
+import { ROOT } from './lib.mjs'
 
 const SIZE = 81
 const SAMPLES = 4
@@ -13,7 +13,7 @@ const PLAIN = [0x99, 0x99, 0x99]
 const SELECTED = [0xf2, 0x57, 0x43]
 const STROKE = 6
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'tabbar')
+const outDir = join(ROOT, 'public', 'static', 'tabbar')
 
 // ---- shapes: each is (x, y) => boolean, in pixel units of the 81×81 icon ----
 

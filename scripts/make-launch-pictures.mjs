@@ -2,10 +2,10 @@
 // Chromium, so they are our own art. Run: node scripts/make-launch-pictures.mjs — writes
 // server/data/launch-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/launch-pictures')
+const OUT = join(ROOT, 'server/data/launch-pictures')
 
 const ICONS = {
   flame: '<path d="M32 6c4 10 14 16 14 30a14 14 0 0 1-28 0c0-7 3-11 7-15 0 6 3 9 6 9-3-8 0-16 1-24z" fill="currentColor"/>',

@@ -3,10 +3,10 @@
 // Run: node scripts/make-news-pictures.mjs — writes server/data/news-pictures/. Needs Chromium (CHROMIUM_PATH or
 // /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/news-pictures')
+const OUT = join(ROOT, 'server/data/news-pictures')
 
 const abs = (style) => `position:absolute;${style}`
 const box = (style) => `<div style="${abs(style)}"></div>`

@@ -3,9 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { png } from './png.mjs'
-import { fileURLToPath } from 'node:url'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(ROOT, 'public/static')
 
 const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), 255]
 const CLEAR = [0, 0, 0, 0]

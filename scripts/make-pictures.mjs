@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { png } from './png.mjs'
+import { ROOT } from './lib.mjs'
 
 const hex = (c, a = 255) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), a]
 const CLEAR = [0, 0, 0, 0]
@@ -61,7 +62,7 @@ const pictures = {
   }),
 }
 
-const root = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'static')
+const root = join(ROOT, 'public', 'static')
 for (const [file, data] of Object.entries(pictures)) {
   const out = join(root, file)
   mkdirSync(dirname(out), { recursive: true })

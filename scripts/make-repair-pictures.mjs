@@ -1,10 +1,10 @@
 // Draws the repair sub-app's pictures (the home banner, the four tiles and the five order shortcuts) from small HTML and CSS drawings in Chromium, so they are our own art.
 // Run: node scripts/make-repair-pictures.mjs — writes under public/static/repair/. The tab icons under public/static/tabs/ are shared.
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(ROOT, 'public/static')
 
 const tile = (bg, glyph, size = 120) => glyphTile(bg, glyph, size)
 

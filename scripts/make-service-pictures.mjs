@@ -3,10 +3,9 @@
 // own art. Run: node scripts/make-service-pictures.mjs — writes public/static/service/ and
 // server/data/page-pictures/. Needs Chromium (CHROMIUM_PATH or `chromium` on PATH).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SERVICE = join(ROOT, 'public/static/service')
 const PAGE = join(ROOT, 'server/data/page-pictures')
 

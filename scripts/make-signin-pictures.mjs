@@ -4,10 +4,10 @@
 // public/static/framework/common/cup.png.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const STATIC = join(ROOT, 'public/static')
 
 // A gift box with a ribbon, 94 × 78 (twice the ladder's 47 × 39).
 const goal = `<div style="position:relative;width:94px;height:78px">

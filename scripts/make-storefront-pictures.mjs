@@ -3,10 +3,10 @@
 // Chromium, so they are our own art.
 // Run: node scripts/make-storefront-pictures.mjs — writes under public/static/nyjy/, jjjc/ and cfzy/.
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures, glyphTile } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(ROOT, 'public/static')
 
 const tile = (bg, glyph, size = 120) => glyphTile(bg, glyph, size, { radius: '50%', glyphPx: Math.round(size * 0.44) })
 const banner = (w, h, from, to, title, sub) =>

@@ -2,10 +2,10 @@
 // small HTML and SVG drawings in Chromium, so they are our own art. Run: node scripts/make-user-corner-pictures.mjs
 // — writes server/data/user-pictures/. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'server/data/user-pictures')
+const OUT = join(ROOT, 'server/data/user-pictures')
 
 const skyline = (fill) => `<svg width="500" height="170" viewBox="0 0 500 170" style="position:absolute;left:0;bottom:0">
   <path d="M0 170 V120 H30 V90 H60 V120 H80 V70 H120 V120 H140 V100 H170 V60 H190 V40 H210 V60 H230 V120 H260 V85 H300 V120 H320 V75 H350 V50 H380 V120 H400 V95 H440 V120 H470 V80 H500 V170 Z" fill="${fill}"/></svg>`

@@ -3,10 +3,10 @@
 // own art. Run: node scripts/make-user-pictures.mjs — writes under public/static/. Needs Chromium
 // (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const OUT = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const OUT = join(ROOT, 'public/static')
 
 const tile = (bg, inner, size = 100) =>
   `<div style="width:${size}px;height:${size}px;border-radius:${size * 0.28}px;background:${bg};display:flex;align-items:center;justify-content:center">${inner}</div>`

@@ -3,10 +3,10 @@
 // Run: node scripts/make-wallet-pictures.mjs — writes public/static/images/bank/<CODE>.png and
 // public/static/framework/default/ticket_default3x.png. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { FONT, drawPictures } from './draw-pictures.mjs'
+import { ROOT } from './lib.mjs'
 
-const STATIC = join(fileURLToPath(new URL('..', import.meta.url)), 'public/static')
+const STATIC = join(ROOT, 'public/static')
 const OUT = join(STATIC, 'images/bank')
 const SIZE = 96
 

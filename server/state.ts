@@ -1,20 +1,13 @@
 // The demo server's in-memory data. Route modules add their own fields by augmenting `DemoState`:
 //   declare module '../state' { interface DemoState { gasAccounts: GasAccount[] } }
 // and fill them in their `seed`, which runs at start and on every reset.
+import type { UserRecord } from '../src/store/modules/user'
+
+/** The fields of the app's user record an account holds and sends as they are. */
+type AccountFields = 'id' | 'mobile' | 'username' | 'nickname' | 'avatar' | 'level' | 'score' | 'money' | 'gender' | 'birthday'
 
 /** A resident's account as the server keeps it; `password_hash` never leaves the server. */
-export interface UserAccount {
-  id: number
-  mobile: string
-  username: string
-  nickname: string
-  avatar: string
-  level: number
-  score: number
-  /** Balance in yuan, two-decimal text. */
-  money: string
-  gender: number
-  birthday: string
+export interface UserAccount extends Pick<UserRecord, AccountFields> {
   password_hash: string
   /** Unix seconds. */
   createtime: number

@@ -1,18 +1,10 @@
 // Seeded reviews of the mall's goods: goods 1 has more than a page of them, a few goods have some, most none.
 import { goodsExtraPicture, goodsPicture } from './goods'
+import type { GoodsComment } from '../../src/api/product'
 
 /** A review as the demo server keeps it. */
-export interface GoodsCommentRecord {
-  id: number
+export interface GoodsCommentRecord extends GoodsComment {
   goods_id: number
-  user: { avatar: string; nickname: string }
-  /** Unix seconds. */
-  createtime: number
-  /** 1 to 5 stars. */
-  score: number
-  content: string
-  /** The bought SKU's values as one text. */
-  suk: string
   /** Stored picture paths. */
   images: string[]
   /** Review tags the buyer picked. */

@@ -2,6 +2,7 @@
 // `payment`, `praise`, `shop_id`, `shop_name`), and the product page's own fields: pictures, details, parameters,
 // option groups and SKUs. Prices are two-decimal text in yuan.
 import { formatFen, toFen } from '../money'
+import type { Sku } from '../../src/api/product'
 
 /** Goods as the demo server keeps them. */
 export interface GoodsRecord {
@@ -46,15 +47,7 @@ export interface SpecGroupRecord {
 }
 
 /** One sellable combination; `difference` holds one value of each group, in group order. */
-export interface SkuRecord {
-  id: number
-  price: string
-  market_price: string
-  difference: string[]
-  /** Stored picture path or ''. */
-  thumbnail: string
-  stock: number
-}
+export type SkuRecord = Sku
 
 /** Stored path of a seeded goods picture. */
 export function goodsPicture(id: number): string {

@@ -1,24 +1,18 @@
 // Seed data of the tourism sub-app: scenic spots of our own around 岫川, their ticket kinds, categories, tags,
 // banners and one saved visitor of the demo resident. Pictures are the news pictures the CMS seed stores.
+import type { ScenicSpot } from '../../src/api/tour'
+
+/** The fields of a spot the detail answer hands on as they are kept. */
+type SpotDetailFields = 'name' | 'start_time' | 'end_time' | 'stop_time' | 'tags' | 'address' | 'nums' | 'content' | 'lat' | 'lng'
 
 /** A scenic spot as the server keeps it. */
-export interface TourSpotSeed {
+export interface TourSpotSeed extends Pick<ScenicSpot, SpotDetailFields> {
   id: number
-  name: string
   picture: string
   pictures: string[]
   score: string
   title: string
   region: string
-  start_time: string
-  end_time: string
-  stop_time: string
-  tags: string[]
-  address: string
-  nums: number
-  content: string
-  lat: number
-  lng: number
   category_id: number
   tag_ids: number[]
   hot: boolean

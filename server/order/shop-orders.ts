@@ -10,29 +10,14 @@ import { countersOf } from '../routes/statistics'
 import { beijingTime, beijingTimeText, serialNumber } from '../beijing-time'
 import { findOwnOrder } from '../own-order'
 import type { Block } from './drafts'
-
-/** `ShopOrderState`: 1 unpaid, 2 paid, 3 shipped, 4 received, 5 refunded, 6 completed, 7 closed. */
-export type OrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
+import type { OrderAddress, OrderGoodsFields, OrderPayInfo, OrderType, ShopOrderState } from '../../src/api/order'
 
 /** Days before the server's own steps: close an unpaid order, confirm receipt, comment. */
 export const ORDER_DAYS = Object.freeze({ cancel: 1, receiving: 10, comment: 7 })
 
 /** One goods line of an order as the server keeps it. */
-export interface OrderLine {
-  id: number
-  goods_id: number
+export interface OrderLine extends OrderGoodsFields {
   sku_id: number
-  image: string
-  title: string
-  difference: string
-  price: string
-  number: number
-  actual_payment: string
-  freight_price: string
-  discount_price: string
-  /** RefundStatus 0-5. */
-  refund_status: number
-  refund_id: number
 }
 
 /** A shop order as the server keeps it. */
@@ -40,7 +25,7 @@ export interface ShopOrder {
   id: number
   user_id: number
   order_no: string
-  state: OrderState
+  state: ShopOrderState
   shop_id: number
   virtual: 0 | 1
   code: string
@@ -51,10 +36,10 @@ export interface ShopOrder {
   delivertime: number
   taketime: number
   dealtime: number
-  address: { name: string; mobile: string; address: string; address_name: string } | null
+  address: OrderAddress | null
   logistics: { status: string; context: string; time: string }
   goods: OrderLine[]
-  pay: { order_price: string; freight_price: string; discount_price: string; price: string; actual_payment: string; pay_no: string }
+  pay: OrderPayInfo
   remarks: string
   /** The user's coupon the order spent, 0 for none. */
   coupon_id: number
@@ -67,7 +52,7 @@ export interface PayToken {
   user_id: number
   order_ids: number[]
   /** The kind of the orders; shop orders when absent. */
-  order_type?: 'goods' | 'groups'
+  order_type?: OrderType
 }
 
 declare module '../state' {
@@ -85,7 +70,7 @@ export function orderOfUser(state: DemoState, userId: number, orderId: number): 
 /** Brings the user's order counters in line with the orders: every order not closed counts in `whole`. */
 export function syncOrderCounters(state: DemoState, userId: number): void {
   const mine = state.shopOrders.filter((o) => o.user_id === userId && !o.deleted)
-  const count = (s: OrderState) => mine.filter((o) => o.state === s).length
+  const count = (s: ShopOrderState) => mine.filter((o) => o.state === s).length
   Object.assign(countersOf(state, userId).order, {
     whole: mine.filter((o) => o.state !== 7).length,
     pay: count(1),
@@ -183,7 +168,7 @@ export function unpaidOrder(id: number, userId: number, block: OrderedBlock, now
 
 /** How far a seeded order has come: its state, the time of each step taken (0 for one not taken), its parcel. */
 export interface SeededSteps {
-  state: OrderState
+  state: ShopOrderState
   paid: number
   shipped: number
   taken: number
@@ -243,7 +228,7 @@ export function newOrder(server: DemoServer, userId: number, block: Block, addre
 }
 
 /** A payment token for the user's orders. */
-export function issuePayToken(state: DemoState, userId: number, orderIds: number[], orderType: 'goods' | 'groups' = 'goods'): string {
+export function issuePayToken(state: DemoState, userId: number, orderIds: number[], orderType: OrderType = 'goods'): string {
   const token = randomBytes(16).toString('hex')
   state.payTokens.push({ token, user_id: userId, order_ids: [...orderIds], order_type: orderType })
   return token

@@ -9,24 +9,14 @@ import { ok, pageOf } from '../envelope'
 import type { HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, needOneOf, refuse } from '../validate'
+import type { AddressFields, AddressManageType } from '../../src/api/address'
+import { addressProblem } from '../../src/common/address-check'
 
 /** A delivery address as the server keeps it. */
-export interface ShippingAddress {
+export interface ShippingAddress extends AddressFields {
   id: number
   user_id: number
-  name: string
-  mobile: string
   default: 0 | 1
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  address: string
-  address_name: string
-  location: string
   createtime: number
 }
 
@@ -37,7 +27,7 @@ declare module '../state' {
 }
 
 /** Save kinds the server accepts. */
-export const ADDRESS_SAVE_TYPES = ['add', 'edit', 'newadd'] as const
+export const ADDRESS_SAVE_TYPES = ['add', 'edit', 'newadd'] as const satisfies readonly AddressManageType[]
 
 /** Addresses one user may keep. */
 export const MAX_ADDRESSES = 20
@@ -54,12 +44,11 @@ function cleanAddress(data: unknown): Omit<ShippingAddress, 'id' | 'user_id' | '
   const record = data as Record<string, unknown>
   // A name of blanks is what the user typed; only an empty one is refused.
   const name = typeof record.name === 'string' ? record.name : ''
-  if (!name) refuse('请填写收货人姓名')
   const mobile = text(record, 'mobile')
-  if (!/^1\d{10}$/.test(mobile)) refuse('请输入正确的手机号码')
-  if (!text(record, 'city')) refuse('请选择地区')
   const address = text(record, 'address')
-  if (!address) refuse('请填写详细信息')
+  // The editor's own checks, in its order, so the server refuses with the message the editor would show.
+  const problem = addressProblem({ name, mobile, city: text(record, 'city'), address })
+  if (problem) refuse(problem)
   const out = { name, mobile, address, default: Number(record.default) === 1 ? 1 : 0 } as Omit<ShippingAddress, 'id' | 'user_id' | 'createtime'>
   for (const field of TEXT_FIELDS) out[field] = text(record, field)
   return out

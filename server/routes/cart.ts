@@ -18,26 +18,12 @@ import type { DemoState } from '../state'
 import { needInt, optInt, refuse } from '../validate'
 import { pricedLine } from './product'
 import { countersOf } from './statistics'
+import type { CartLine, CartSkuFields } from '../../src/api/cart'
 
-export interface CartSkuRecord {
-  id?: number
-  price: string
-  market_price?: string
-  difference: string[]
-  thumbnail?: string
-  stock?: number
-}
-
-export interface CartLineRecord {
+/** A line as the server keeps it: the app's line less what the app or the answer adds. */
+export interface CartLineRecord extends Omit<CartLine, 'checked' | 'sum' | 'sku'> {
   user_id: number
-  shop_id: number
-  shop_name: string
-  goods_id: number
-  sku_id: number
-  title: string
-  image: string
-  number: number
-  sku: CartSkuRecord
+  sku: CartSkuFields
   createtime: number
 }
 

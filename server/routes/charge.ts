@@ -22,6 +22,7 @@ import { providerOrderString as signedOrderString, type SignedTrade } from '../p
 import type { DemoState } from '../state'
 import { needOneOf, needText, optText, refuse } from '../validate'
 import { chinese, idCard, mobile } from '../../src/common/validators'
+import type { AccountOpeningApplication, BillPaymentRecord } from '../../src/api/charge'
 
 /** The bind type a binding request and "/charge.common/isBindCode" carry. */
 export type BindType = 'gas' | 'heating' | 'wuye'
@@ -48,13 +49,9 @@ export interface ChargeOrder {
 }
 
 /** A paid bill as the records list gives it. */
-export interface ChargeRecord {
+export interface ChargeRecord extends BillPaymentRecord {
   user_id: number
   type: RecordsType
-  payvalue: string
-  order_sn: string
-  paytype: string
-  createtime: string
 }
 
 /** A signed heating contract. */
@@ -70,15 +67,9 @@ export interface HeatingContract {
 }
 
 /** An account-opening application. */
-export interface CityAccountApplication {
+export interface CityAccountApplication extends AccountOpeningApplication {
   id: number
   user_id: number
-  type: 'ranqi' | 'nuanqi'
-  typename: string
-  uname: string
-  idnum: string
-  contact: string
-  address: string
   createtime: string
 }
 

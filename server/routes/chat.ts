@@ -9,26 +9,18 @@ import type { DemoServer, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needText, refuse } from '../validate'
 import { countersOf } from './statistics'
+import type { ChatConversation, ChatMessage } from '../../src/api/chat'
 
-export interface ChatConversationRecord {
+/** A conversation of a user; the peer is always a user here. */
+export interface ChatConversationRecord extends Omit<ChatConversation, 'id'> {
   user_id: number
   /** The peer. */
   id: number
-  avatar: string
-  name: string
-  content: string
-  createtime: number
-  count: number
 }
 
-/** A chat message as the app reads it (the sender is spelled `form`). */
-export interface ChatMessageRecord {
-  id: number
-  type: string
-  to_id: number
-  form: { id: number; avatar: string; name?: string }
+/** A chat message as the app reads it (the sender is spelled `form`); the server takes any kind and content in. */
+export interface ChatMessageRecord extends Omit<ChatMessage, 'message'> {
   message: { type: string; content: unknown; id?: number }
-  createtime: number
 }
 
 declare module '../state' {

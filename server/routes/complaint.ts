@@ -13,6 +13,7 @@ import { bandPng } from '../data/pictures'
 import { needInt, refuse } from '../validate'
 import { storeFile } from './common'
 import { pictureList } from './feedback'
+import { byNewest } from '../newest-first'
 
 /** What a report names: a shop product or a group-buy product. */
 export type ComplaintType = 1 | 3
@@ -112,7 +113,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.complaints
       .filter((c) => c.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((c) => listed(ctx.state, c))
     return ok(pageOf(rows, ctx.query.page, 10))
   },

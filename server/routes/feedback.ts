@@ -7,6 +7,7 @@ import { ok, pageOf } from '../envelope'
 import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { needInt, refuse } from '../validate'
+import { byNewest } from '../newest-first'
 
 /** Pictures one feedback or report may carry. */
 export const MAX_PICTURES = 8
@@ -86,7 +87,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.feedbacks
       .filter((f) => f.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((f) => ({ id: f.id, createtime: f.createtime, score: f.score, status_text: FEEDBACK_STATUS[f.status], content: f.content, images: [...f.images] }))
     return ok(pageOf(rows, ctx.query.page, 10))
   },

@@ -42,6 +42,7 @@ import { mediaType, storeFile } from './common'
 import { shopOfAccount } from './shop'
 import { findUserNo } from './theme'
 import { syncKeptCounters } from './user-centre'
+import { byNewest } from '../newest-first'
 
 /** A user following a find-feed account. */
 export interface FindFollow {
@@ -297,7 +298,7 @@ function postById(state: DemoState, input: Record<string, unknown>, viewerId: nu
 }
 
 function newestFirst<T extends { createtime: number; id: number }>(rows: T[]): T[] {
-  return [...rows].sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+  return [...rows].sort(byNewest)
 }
 
 /** Goods of the user's paid orders, each once, newest order first. */

@@ -48,6 +48,7 @@ import { defaultAddress, ownAddress, type Block } from '../order/drafts'
 import { addressSnapshot, issuePayToken, orderRecord, seededOrder, shares, unpaidOrder, type OrderLine, type ShopOrder } from '../order/shop-orders'
 import { goodsDetail } from './product'
 import { syncKeptCounters } from './user-centre'
+import { byNewest } from '../newest-first'
 
 const HOUR = 3600
 const DAY = 86400
@@ -744,7 +745,7 @@ export const routes: RouteTable = {
     sweepGroups(ctx.state, ctx.server)
     const rows = ctx.state.groupsOrders
       .filter((o) => o.user_id === user.id && !o.deleted && (wanted === 0 || o.state === wanted))
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((o) => groupOrderRecord(ctx.state, o))
     return ok(pageOf(rows, ctx.query.page, 10))
   },

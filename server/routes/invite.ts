@@ -10,6 +10,7 @@ import { ok, toPositiveInt } from '../envelope'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { storeUserPicture } from '../data/user-pictures'
+import type { PosterTemplate } from '../../src/api/invite'
 
 /** Someone invited by a user, shown in the list only (the seed's invitees have no account). */
 export interface SeedInvitee {
@@ -21,15 +22,7 @@ export interface SeedInvitee {
 }
 
 /** One template of the download poster. */
-export interface PosterTemplateRecord {
-  template: string
-  canvas_width: number
-  canvas_height: number
-  background_url: string
-  logo_src: string
-  thumbnail_url: string
-  thumbnail_width: number
-}
+export type PosterTemplateRecord = Omit<PosterTemplate, 'checked'>
 
 declare module '../state' {
   interface DemoState {

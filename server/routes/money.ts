@@ -22,28 +22,11 @@ import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import { addMoney, compareMoney, formatFen, mulMoney, subMoney, toFen } from '../money'
 import { noticeReply, noticeTradeNo, providerOrderString, verifyNotice, type SignedTrade } from '../payment-notice'
 import type { DemoState, UserAccount } from '../state'
+import { PAYOUT_CHANNELS, isPayoutMobile } from '../../src/common/wallet'
+import type { MoneyLogEntry, PayoutAccount as ListedPayoutAccount } from '../../src/api/money'
 import { needInt, needOneOf, needText, refuse } from '../validate'
 import { beijingTime, serialNumber } from '../beijing-time'
-
-/** The payout channels an account may have, code → name. */
-export const PAYOUT_CHANNELS: Readonly<Record<string, string>> = Object.freeze({
-  ALIPAY: '支付宝账户',
-  WECHAT: '微信账户',
-  ICBC: '工商银行',
-  ABC: '农业银行',
-  PSBC: '邮储银行',
-  CCB: '建设银行',
-  CMB: '招商银行',
-  BOC: '中国银行',
-  COMM: '交通银行',
-  SPDB: '浦发银行',
-  GDB: '广发银行',
-  CMBC: '民生银行',
-  PAB: '平安银行',
-  CEB: '光大银行',
-  CIB: '兴业银行',
-  CITIC: '中信银行',
-})
+import { byNewest } from '../newest-first'
 
 /** The withdrawal service fee in per mille of the amount. */
 export const WITHDRAW_FEE_PER_MILLE = 6
@@ -51,18 +34,11 @@ export const WITHDRAW_FEE_PER_MILLE = 6
 /** Where the provider tells this server that a recharge was paid. */
 export const RECHARGE_NOTIFY_PATH = '/demo-pay/recharge-notify'
 
-const MOBILE = /^1[345789]\d{9}$/
 const RECHARGE_MAX = '99999'
 
-export interface PayoutAccount {
-  id: number
+export interface PayoutAccount extends Omit<ListedPayoutAccount, 'cardType'> {
   user_id: number
-  bankCode: string
-  bankName: string
-  cardCode: string
   cardType: 0 | 1
-  username: string
-  mobile: string
   createtime: number
 }
 
@@ -95,16 +71,8 @@ export interface Recharge {
 }
 
 /** One change of a balance; `source` is the record it came from as it stood then, for the kinds kept elsewhere. */
-export interface MoneyLog {
-  id: number
+export interface MoneyLog extends MoneyLogEntry {
   user_id: number
-  type: string
-  memo: string
-  money: string
-  before: string
-  after: string
-  createtime: number
-  service_ids: string
   source?: unknown
 }
 
@@ -186,15 +154,15 @@ export const routes: RouteTable = {
   'POST /veskshop/pay/addPayAccount': (ctx) => {
     const user = ctx.requireUser()
     const bankCode = needText(ctx.body, 'bankCode', '请选择银行卡')
-    if (!Object.prototype.hasOwnProperty.call(PAYOUT_CHANNELS, bankCode)) refuse('请选择银行卡')
+    const channel = PAYOUT_CHANNELS.find((c) => c.code === bankCode) ?? refuse('请选择银行卡')
     const cardCode = needText(ctx.body, 'cardCode', '请选择账号')
     if (cardCode.length > 40) refuse('账号格式错误')
     const username = needText(ctx.body, 'username', '请填写真实姓名')
     if ([...username].length > 4) refuse('请填写真实姓名')
     const mobile = needText(ctx.body, 'mobile', '请填写正确手机号')
-    if (!MOBILE.test(mobile)) refuse('请填写正确手机号')
+    if (!isPayoutMobile(mobile)) refuse('请填写正确手机号')
     if (ownAccounts(ctx.state, user.id).some((a) => a.bankCode === bankCode && a.cardCode.replace(/\s+/g, '') === cardCode.replace(/\s+/g, ''))) refuse('该账户已添加')
-    const account: PayoutAccount = { id: ctx.server.nextId('payoutAccount'), user_id: user.id, bankCode, bankName: PAYOUT_CHANNELS[bankCode], cardCode, cardType: 0, username, mobile, createtime: ctx.server.nowSeconds() }
+    const account: PayoutAccount = { id: ctx.server.nextId('payoutAccount'), user_id: user.id, bankCode, bankName: channel.name, cardCode, cardType: 0, username, mobile, createtime: ctx.server.nowSeconds() }
     ctx.state.payoutAccounts.push(account)
     return ok(publicAccount(account), '添加成功')
   },
@@ -236,7 +204,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.withdrawals
       .filter((w) => w.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map(({ id, type, account, money, handingfee, createtime, status, memo }) => ({ id, type, account, money, handingfee, createtime, status, memo }))
     return ok(pageOf(rows, ctx.body.page))
   },
@@ -270,7 +238,7 @@ export const routes: RouteTable = {
 
   'POST /veskshop/pay/moneyLog': (ctx) => {
     const user = ctx.requireUser()
-    const rows = ctx.state.moneyLogs.filter((e) => e.user_id === user.id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const rows = ctx.state.moneyLogs.filter((e) => e.user_id === user.id).sort(byNewest)
     return ok(pageOf(rows.map(publicLog), ctx.body.page))
   },
 

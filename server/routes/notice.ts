@@ -11,6 +11,7 @@ import type { DemoState } from '../state'
 import { needOneOf } from '../validate'
 import { seedNotices, seedSystemArticles, type NoticeChannel, type NoticeSeed } from '../data/notice'
 import { countersOf } from './statistics'
+import { byNewest } from '../newest-first'
 
 /** Notices a page. */
 export const NOTICE_PAGE_SIZE = 10
@@ -33,7 +34,7 @@ export const routes: RouteTable = {
   'GET /veskshop/notice/getNoticeList': (ctx) => {
     const user = ctx.requireUser()
     const type = needOneOf(ctx.query, 'type', CHANNELS, '消息类型错误')
-    const rows = ctx.state.notices.filter((n) => n.user_id === user.id && n.type === type).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const rows = ctx.state.notices.filter((n) => n.user_id === user.id && n.type === type).sort(byNewest)
     for (const n of rows) n.read = true
     countersOf(ctx.state, user.id).notice[type] = 0
     const page = pageOf(rows, ctx.query.page, NOTICE_PAGE_SIZE)

@@ -45,9 +45,10 @@ import {
   seededOrder,
   syncOrderCounters,
   type OrderLine,
-  type OrderState,
   type ShopOrder,
 } from '../order/shop-orders'
+import type { ShopOrderState } from '../../src/api/order'
+import { byNewest } from '../newest-first'
 
 // The order's rules sit in server/order/ by concern; the app's tests and user roads take these from here.
 export { markOrderPaid, shipOrder } from '../order/shop-orders'
@@ -65,7 +66,7 @@ const SEED_ADDRESS = { name: '岫川居民', mobile: '13800000000', address: '�
 const SEED_COURIER = { status: '已签收', context: '【岫川市】您的快件已签收，签收人：本人' }
 
 // [order id, state, hours ago, lines [goods id, SKU index, number, refund status]]
-const SEED: [number, OrderState, number, [number, number, number, number][]][] = [
+const SEED: [number, ShopOrderState, number, [number, number, number, number][]][] = [
   [501, 2, 5, [[1, 0, 2, 0]]],
   [
     502,
@@ -241,7 +242,7 @@ export const routes: RouteTable = {
     sweepDeadlines(ctx.state, ctx.server, user.id)
     const rows = ctx.state.shopOrders
       .filter((o) => o.user_id === user.id && !o.deleted && (wanted === 0 || o.state === wanted))
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((o) => orderRecord(ctx.state, o))
     return ok(pageOf(rows, ctx.query.page, ORDER_PAGE_SIZE))
   },

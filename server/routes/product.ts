@@ -29,6 +29,7 @@ import { shopBrief, type ShopRecord } from '../data/shops'
 import { storeFile } from './common'
 import { couponsFor } from './coupon'
 import { syncKeptCounters } from './user-centre'
+import { byNewest } from '../newest-first'
 
 /** One visit of a goods page. */
 export interface Footprint {
@@ -134,7 +135,7 @@ function commentView(c: GoodsCommentRecord) {
 }
 
 function commentsOf(state: DemoState, goodsId: number): GoodsCommentRecord[] {
-  return state.goodsComments.filter((c) => c.goods_id === goodsId).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+  return state.goodsComments.filter((c) => c.goods_id === goodsId).sort(byNewest)
 }
 
 /** The review kinds by stars: 4-5 good, 3 medium, 1-2 poor. */
@@ -344,7 +345,7 @@ export const routes: RouteTable = {
     needOneOf(ctx.query, 'type', LIST_TYPES, '足迹类型错误')
     const rows = ctx.state.footprints
       .filter((f) => f.user_id === user.id)
-      .sort((a, b) => newestFirst(a, b) || b.id - a.id)
+      .sort(byNewest)
       .map((f) => {
         const goods = goodsById(ctx.state, f.goods_id)
         return { id: f.id, goods_id: f.goods_id, createtime: f.createtime, goods: goods ? goodsCard(ctx.state, goods) : null }

@@ -24,6 +24,7 @@ import { closeRefundedGroupOrder, sweepGroups } from './groups'
 import { moveBalance } from './money'
 import { orderOfUser, syncOrderCounters, type OrderLine } from '../order/shop-orders'
 import { countersOf } from './statistics'
+import { byNewest } from '../newest-first'
 
 /** `RefundState`: 0 waits on the seller, 1 waits on the return, 2 refused, 3 arbitration, 4 refunded, 5 closed, 6 return sent. */
 export type RefundState = 0 | 1 | 2 | 3 | 4 | 5 | 6
@@ -458,7 +459,7 @@ export const routes: RouteTable = {
     sweepRefunds(ctx.server, user.id)
     const rows = ctx.state.refundCases
       .filter((c) => c.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map((c) => refundRecord(ctx.state, c))
     return ok(pageOf(rows, ctx.body.page))
   },

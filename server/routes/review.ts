@@ -11,6 +11,7 @@ import type { RouteTable } from '../types'
 import type { DemoState } from '../state'
 import { jsonParam, needInt, refuse } from '../validate'
 import { syncOrderCounters } from '../order/shop-orders'
+import { byNewest } from '../newest-first'
 
 /** The grades of a line: 0 "好评", 1 "中评", 2 "差评", and the stars each counts as. */
 export const GRADES = [
@@ -128,7 +129,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.userComments
       .filter((c) => c.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map(({ user_id: _u, order_id: _o, ...shown }) => ({ ...shown, images: [...shown.images], order_goods: { ...shown.order_goods } }))
     return ok(pageOf(rows, ctx.query.page))
   },

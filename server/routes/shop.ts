@@ -18,6 +18,7 @@ import { SHOP_CATEGORY_STYLE, shopCategoryNames } from '../data/shop-pages'
 import { goodsCard } from './product'
 import { SHOP_PICTURE_COLOURS, seedShops, shopBrief, shopPicture, type ShopRecord } from '../data/shops'
 import { storeFile } from './common'
+import { byNewest } from '../newest-first'
 
 declare module '../state' {
   interface DemoState {
@@ -92,7 +93,7 @@ export const routes: RouteTable = {
     const page = needInt({ page: ctx.query.page ?? '1' }, 'page', { min: 1, msg: '页码错误' })
     const rows = ctx.state.findFollows
       .filter((f) => f.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .flatMap((f) => {
         const shop = shopOfAccount(ctx.state, f.user_no)
         return shop ? [{ id: f.id, user_no: f.user_no, isFollow: 1, shop: shopBrief(shop) }] : []

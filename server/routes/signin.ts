@@ -13,18 +13,8 @@ import { ok, pageOf } from '../envelope'
 import type { DemoServer, HandlerContext, RouteTable } from '../types'
 import type { DemoState, UserAccount } from '../state'
 import { needText, refuse } from '../validate'
-
-/** Points of the first to seventh day of a run, and of every later day. */
-export interface SigninScores {
-  s1: number
-  s2: number
-  s3: number
-  s4: number
-  s5: number
-  s6: number
-  s7: number
-  sn: number
-}
+import type { ScoreLogEntry as ScoreLogLine, SigninScores } from '../../src/api/signin'
+import { byNewest } from '../newest-first'
 
 export interface SigninConfig {
   signinscore: SigninScores
@@ -45,12 +35,8 @@ export interface SigninEntry {
 }
 
 /** One line of a user's points log. */
-export interface ScoreLogEntry {
-  id: number
+export interface ScoreLogEntry extends ScoreLogLine {
   user_id: number
-  memo: string
-  score: number
-  createtime: number
 }
 
 /** A resident of the ranking who signs in on another phone (shown, never signed in here). */
@@ -191,7 +177,7 @@ export const routes: RouteTable = {
     const user = ctx.requireUser()
     const rows = ctx.state.scoreLogs
       .filter((l) => l.user_id === user.id)
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .sort(byNewest)
       .map(({ user_id: _user, ...entry }) => entry)
     return ok(pageOf(rows, ctx.body.page, 10))
   },

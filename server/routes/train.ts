@@ -41,6 +41,7 @@ import type { DemoState } from '../state'
 import { needInt, optText, refuse } from '../validate'
 import { storeFile } from './common'
 import { courseLocked, getRules, ruleFails, type FormFieldLike } from '../../src/features/train/train'
+import { byNewest } from '../newest-first'
 
 export interface SignupRecord {
   id: number
@@ -228,7 +229,7 @@ export const routes: RouteTable = {
 
   'GET site:/addons/miniform/index/myProject': (ctx) => {
     const user = ctx.requireUser()
-    const rows = ctx.state.train.signups.filter((s) => s.user_id === user.id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    const rows = ctx.state.train.signups.filter((s) => s.user_id === user.id).sort(byNewest)
     const page = pageOf(rows, ctx.query.page, 5)
     return ok({ ...page, data: page.data.map((s) => signupRow(ctx, s)) })
   },

@@ -1,13 +1,11 @@
 // Shipping addresses: the list, saving and deleting.
-import type { FailResponse, PagedData } from './envelope'
-import { $api, type ApiResult } from './request'
+import type { PagedData } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
-/** A delivery address of the shop side; a new one has no `id`. Fields the server adds travel back unchanged. */
-export interface ShippingAddress {
-  id?: number
+/** The fields of a delivery address both the app and the server spell: who receives it and where. */
+export interface AddressFields {
   name: string
   mobile: string
-  default: 0 | 1 | number
   country: string
   province: string
   city: string
@@ -18,18 +16,17 @@ export interface ShippingAddress {
   address: string
   address_name: string
   location: string
+}
+
+/** A delivery address of the shop side; a new one has no `id`. Fields the server adds travel back unchanged. */
+export interface ShippingAddress extends AddressFields {
+  id?: number
+  default: 0 | 1 | number
   [field: string]: unknown
 }
 
 /** How the editor was opened, sent as the save's `type`. */
 export type AddressManageType = 'add' | 'edit' | 'newadd'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
 
 /** A new address: every text empty, `default` as given. */
 export function blankAddress(isDefault: 0 | 1 = 0): ShippingAddress {

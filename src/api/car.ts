@@ -5,15 +5,8 @@ import type { CarBrandGroup, CarBrandRow } from '@/features/car/tables'
 import type { CarFilterParams } from '@/features/car/filter-params'
 
 export type { CarFilterParams }
-import type { FailResponse, PageListPages } from './envelope'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import type { PageListPages } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** A car in lists and cards; mileage in 10,000 km, price in 10,000 yuan. */
 export interface CarCard {

@@ -2,14 +2,18 @@
 import type { FailResponse } from './envelope'
 import { $api, type ApiResult } from './request'
 
-/** The SKU a cart line was chosen with; the cart shows `price` and the `difference` texts. */
-export interface CartSku {
+/** The SKU fields of a cart line both the app and the server spell. */
+export interface CartSkuFields {
   id?: number
   price: string
   market_price?: string
   difference: string[]
   thumbnail?: string
   stock?: number
+}
+
+/** The SKU a cart line was chosen with; the cart shows `price` and the `difference` texts. */
+export interface CartSku extends CartSkuFields {
   [key: string]: unknown
 }
 

@@ -1,14 +1,7 @@
 // The bills sub-app's server calls: binding, supplier accounts, agreements, payment orders and their results,
 // payment records, e-contracts and account-opening applications.
-import type { FailResponse, ListPages, UploadResult } from './envelope'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import type { ListPages, UploadResult } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The bind type: `type` of "/charge.common/isBindCode" and of the binding requests. */
 export type BindType = 'gas' | 'heating' | 'wuye'

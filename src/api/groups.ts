@@ -2,7 +2,7 @@
 // (draft, creation, list, details, the buyer's steps, comment and logistics). Paid through the shop's cashier with
 // `order_type` "groups".
 import type { ShippingAddress } from './address'
-import type { FailResponse, PagedData } from './envelope'
+import type { PagedData } from './envelope'
 import type { LogisticsTrace } from './logistics'
 import type { CouponChoice, DraftCoupon, OrderGoodsLine, OrderRecord } from './order'
 import type { PayOrderRef } from './pay'
@@ -11,13 +11,6 @@ import { $api, type ApiResult } from './request'
 import type { GroupsDraftLine } from '@/common/groups-goods'
 
 export type { GroupBuyMode, GroupsDraftLine } from '@/common/groups-goods'
-
-/** Callbacks a call may take. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
 
 /** A ladder tier: a team size sold at `discount` per cent of the group price. */
 export interface LadderTier {

@@ -1,15 +1,8 @@
 // The real-estate sub-app's server calls: the home feed and questions, the filter menus and the four listing kinds,
 // the keyword search, the detail records and the buy and sell leads.
 import type { HouseFilterMenu, HouseListKind } from '@/features/house/house-filter'
-import type { FailResponse, ListPages, PageListPages } from './envelope'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import type { ListPages, PageListPages } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** A new-building project in lists; `switch` 1 on sale, 0 for sale soon. */
 export interface BuildingCard {

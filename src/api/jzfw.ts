@@ -1,8 +1,7 @@
 // The household-services sub-app's server calls: categories, services and reviews, the resident's service
 // addresses, orders and payment, the staff side's orders, evaluation and feedback.
 import { httpUpload, type UploadProgress } from '@/platform/http'
-import { $api, isOwnOrigin, type ApiResult } from './request'
-import type { CallOptions } from './charge'
+import { $api, isOwnOrigin, type ApiResult, type CallOptions } from './request'
 
 /** A bookable household service; the detail fields come only with `fetchServiceDetail`. */
 export interface HouseholdService {

@@ -2,17 +2,10 @@
 // (cancel, confirm receipt, delete, change the address).
 import type { ShippingAddress } from './address'
 import type { Coupon } from './coupon'
-import type { FailResponse, PagedData } from './envelope'
+import type { PagedData } from './envelope'
 import type { PayOrderRef } from './pay'
 import type { OrderDraftLine } from './product'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The kind of an order: shop orders and group-buy orders. */
 export type OrderType = 'goods' | 'groups'
@@ -20,8 +13,8 @@ export type OrderType = 'goods' | 'groups'
 /** `ShopOrderState` 1 to 7: unpaid, paid, shipped, received, refunded, completed, closed. */
 export type ShopOrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
-/** One goods line of an order. */
-export interface OrderGoodsLine {
+/** The fields of an order's goods line both the app and the server spell. */
+export interface OrderGoodsFields {
   id: number
   goods_id: number
   image: string
@@ -35,6 +28,10 @@ export interface OrderGoodsLine {
   /** `RefundStatus` 0 to 5; 0 = no after-sales case. */
   refund_status: number
   refund_id: number
+}
+
+/** One goods line of an order. */
+export interface OrderGoodsLine extends OrderGoodsFields {
   [field: string]: unknown
 }
 

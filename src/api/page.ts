@@ -1,7 +1,6 @@
 // Server-laid-out pages of the page builder.
 import type { DecoratedPage } from './common'
-import type { CallOptions } from './charge'
-import { $api, type ApiResult } from './request'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 export type { DecoratedPage, PageBlock } from './common'
 

@@ -1,13 +1,5 @@
 // The cashier's server calls: the wallet balance, an existing order made ready to pay, and the payment.
-import type { FailResponse } from './envelope'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** One order handed to the cashier. */
 export interface PayOrderRef {

@@ -1,6 +1,5 @@
 // The repair sub-app's server calls.
-import type { CallOptions } from './charge'
-import { $api, type ApiResult } from './request'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** The repair role the server reports for the signed-in user: 3 for a repair worker, 1 for a resident. */
 export type RepairRoleAnswer = number | string
@@ -35,17 +34,10 @@ export interface RepairRequest {
   content: string
 }
 
-/** A repair order as the lists and detail pages read it. */
-export interface RepairOrder {
+/** A repair order as the lists and detail pages read it: the request as sent, its pictures as a list. */
+export interface RepairOrder extends Omit<RepairRequest, 'images'> {
   id: number
-  name: string
-  mobile: string
-  fault_id: string
-  faults_id: string
-  quyu: string
-  menpai: string
   images: string[]
-  content: string
   createtime: string
   status: string
   yuangong_name: string

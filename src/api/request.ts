@@ -20,6 +20,9 @@ export interface RequestOptions<T = any> {
   loadingTip?: string
 }
 
+/** The callbacks every call of an area's api file takes; `loadingTip` shows a blocking waiting indicator while it runs. */
+export type CallOptions<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'loadingTip'>
+
 /** Options of `$api.upload`. */
 export interface UploadOptions {
   /** `uploadurl` of an `UploadTarget`, or a server path resolved like `RequestOptions.url`. */

@@ -1,14 +1,7 @@
 // The tourism sub-app's server calls: the home tab's lists, scenic-spot lists and details, ticket kinds,
 // the resident's saved visitors, and ticket orders.
-import type { FailResponse, ListPages } from './envelope'
-import { $api, type ApiResult } from './request'
-
-/** Callbacks every call takes; `loadingTip` shows a blocking waiting indicator while it runs. */
-export interface CallOptions<T> {
-  success?: (payload: T) => void
-  fail?: (res: FailResponse) => void
-  loadingTip?: string
-}
+import type { ListPages } from './envelope'
+import { $api, type ApiResult, type CallOptions } from './request'
 
 /** A scenic spot as the lists deliver it; the detail page's recommended spots add `tags`. */
 export interface ScenicSpotCard {

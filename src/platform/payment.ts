@@ -1,12 +1,13 @@
 // The phone's payment providers. A browser has none, so this stand-in draws a provider's sheet with pay, fail
 // and cancel; on pay it plays the provider's server too and posts the paid notice to the `notify_url` that the
 // server put in its order string, so the server learns of the payment the way a real provider would tell it.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { Button, Popup } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/popup/style'
 import { paidNoticeHeaders } from './payment-notice'
 import { isWebAddress } from './web-address'
+import { askInOwnSheet } from './own-sheet'
 
 /** The providers the phone offers: Alipay and WeChat Pay. */
 export type PaymentProvider = 'alipay' | 'wxpay'
@@ -110,48 +111,30 @@ async function sendPaidNotice(fields: Record<string, string>): Promise<boolean> 
 }
 
 function askInSheet(provider: PaymentProvider, fields: Record<string, string>): Promise<PaymentOutcome> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (outcome: PaymentOutcome) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(outcome)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const amount = fields.total_amount ?? ''
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            teleport: 'body',
-            closeOnClickOverlay: false,
-            class: 'p-pay-sheet',
-            style: { padding: '20px 16px 24px' },
-          },
-          () => [
-            h('div', { style: 'text-align:center;font-size:17px;font-weight:600' }, PROVIDER_NAMES[provider]),
-            h('div', { style: 'text-align:center;color:#999;font-size:12px;margin-top:4px' }, '模拟支付（演示）'),
-            fields.subject ? h('div', { style: 'text-align:center;margin-top:14px;color:#333' }, fields.subject) : null,
-            amount ? h('div', { class: 'p-pay-sheet__amount', style: 'text-align:center;font-size:30px;font-weight:600;margin:6px 0 18px' }, '¥' + amount) : null,
-            h(Button, { type: 'primary', block: true, round: true, color: provider === 'wxpay' ? '#07c160' : '#1677ff', onClick: () => finish('pay') }, () => '确认支付'),
-            h(Button, { block: true, round: true, style: 'margin-top:10px', onClick: () => finish('fail') }, () => '模拟支付失败'),
-            h(Button, { block: true, round: true, plain: true, style: 'margin-top:10px;border:0', onClick: () => finish('cancel') }, () => '取消'),
-          ],
-        ),
-    })
-    app.mount(host)
-  })
+  const amount = fields.total_amount ?? ''
+  return askInOwnSheet<PaymentOutcome>(({ show, finish }) => () =>
+    h(
+      Popup,
+      {
+        show: show.value,
+        position: 'bottom',
+        round: true,
+        teleport: 'body',
+        closeOnClickOverlay: false,
+        class: 'p-pay-sheet',
+        style: { padding: '20px 16px 24px' },
+      },
+      () => [
+        h('div', { style: 'text-align:center;font-size:17px;font-weight:600' }, PROVIDER_NAMES[provider]),
+        h('div', { style: 'text-align:center;color:#999;font-size:12px;margin-top:4px' }, '模拟支付（演示）'),
+        fields.subject ? h('div', { style: 'text-align:center;margin-top:14px;color:#333' }, fields.subject) : null,
+        amount ? h('div', { class: 'p-pay-sheet__amount', style: 'text-align:center;font-size:30px;font-weight:600;margin:6px 0 18px' }, '¥' + amount) : null,
+        h(Button, { type: 'primary', block: true, round: true, color: provider === 'wxpay' ? '#07c160' : '#1677ff', onClick: () => finish('pay') }, () => '确认支付'),
+        h(Button, { block: true, round: true, style: 'margin-top:10px', onClick: () => finish('fail') }, () => '模拟支付失败'),
+        h(Button, { block: true, round: true, plain: true, style: 'margin-top:10px;border:0', onClick: () => finish('cancel') }, () => '取消'),
+      ],
+    ),
+  )
 }
 
 /**

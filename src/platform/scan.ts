@@ -1,12 +1,13 @@
 // The phone's code scanner. A browser has no scanner of its own, so this stand-in offers what the browser
 // can: the camera where it gives one (frames read as QR codes), a picked picture read as a QR code, or the
 // text typed by hand. Tests answer it with `setScanAnswer` instead of the sheet.
-import { createApp, h, nextTick, ref } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { Button, Popup } from 'vant'
 import jsQR from 'jsqr'
 import 'vant/es/button/style'
 import 'vant/es/popup/style'
 import { toast } from './feedback'
+import { askInOwnSheet } from './own-sheet'
 
 /** What a scan read: the text, and whether it came from a QR code or was typed. */
 export interface ScanResult {
@@ -154,30 +155,15 @@ function readCamera(video: HTMLVideoElement, onCode: (text: string) => void, onE
 }
 
 function askInSheet(options: ScanOptions): Promise<ScanResult | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
+  let camera: CameraRun | null = null
+  return askInOwnSheet<ScanResult | null>(({ show, finish }) => {
     const typed = ref('')
     const reading = ref(false)
     const cameraOn = ref(false)
     const cameraFailed = ref(!hasCamera())
     const video = ref<HTMLVideoElement | null>(null)
     const picker = ref<HTMLInputElement | null>(null)
-    let camera: CameraRun | null = null
-    let done = false
 
-    const finish = (answer: ScanResult | null) => {
-      if (done) return
-      done = true
-      camera?.stop()
-      show.value = false
-      resolve(answer)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
     const startCamera = async () => {
       cameraOn.value = true
       await nextTick()
@@ -208,62 +194,59 @@ function askInSheet(options: ScanOptions): Promise<ScanResult | null> {
       if (text) finish({ result: text, scanType: 'TEXT' })
     }
 
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            teleport: 'body',
-            closeOnClickOverlay: true,
-            onClickOverlay: () => finish(null),
-            class: 'p-scan-sheet',
-            style: { padding: '18px 16px 22px' },
-          },
-          () => [
-            h('div', { style: 'text-align:center;font-size:17px;font-weight:600' }, '扫一扫'),
-            cameraOn.value
-              ? h('video', {
-                  ref: video,
-                  class: 'p-scan-sheet__video',
-                  playsinline: true,
-                  muted: true,
-                  style: 'display:block;width:100%;height:240px;object-fit:cover;background:#000;border-radius:8px;margin-top:12px',
-                })
-              : null,
-            !cameraOn.value && !cameraFailed.value
-              ? h(Button, { block: true, round: true, type: 'primary', color: '#d80c24', style: 'margin-top:14px', onClick: startCamera }, () => '打开相机扫码')
-              : null,
-            options.onlyFromCamera
-              ? null
-              : [
-                  h('input', { ref: picker, type: 'file', accept: 'image/*', 'aria-label': '二维码图片', style: 'display:none', onChange: onPicked }),
-                  h(
-                    Button,
-                    { block: true, round: true, loading: reading.value, style: 'margin-top:10px', onClick: () => picker.value?.click() },
-                    () => '从相册选择二维码',
-                  ),
-                  h('div', { style: 'display:flex;align-items:center;margin-top:10px;gap:8px' }, [
-                    h('input', {
-                      value: typed.value,
-                      onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
-                      onKeyup: (e: KeyboardEvent) => e.key === 'Enter' && onTyped(),
-                      type: 'text',
-                      placeholder: '或输入二维码中的文字',
-                      'aria-label': '二维码文字',
-                      style: 'flex:1;min-width:0;height:34px;border:1px solid #ebebeb;border-radius:6px;padding:0 10px;font-size:14px;outline:none',
-                    }),
-                    h(Button, { size: 'small', type: 'primary', color: '#d80c24', disabled: !typed.value.trim(), onClick: onTyped }, () => '确定'),
-                  ]),
-                ],
-            h(Button, { block: true, round: true, plain: true, style: 'margin-top:10px;border:0', onClick: () => finish(null) }, () => '取消'),
-          ],
-        ),
-    })
-    app.mount(host)
-  })
+    return () =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          teleport: 'body',
+          closeOnClickOverlay: true,
+          onClickOverlay: () => finish(null),
+          class: 'p-scan-sheet',
+          style: { padding: '18px 16px 22px' },
+        },
+        () => [
+          h('div', { style: 'text-align:center;font-size:17px;font-weight:600' }, '扫一扫'),
+          cameraOn.value
+            ? h('video', {
+                ref: video,
+                class: 'p-scan-sheet__video',
+                playsinline: true,
+                muted: true,
+                style: 'display:block;width:100%;height:240px;object-fit:cover;background:#000;border-radius:8px;margin-top:12px',
+              })
+            : null,
+          !cameraOn.value && !cameraFailed.value
+            ? h(Button, { block: true, round: true, type: 'primary', color: '#d80c24', style: 'margin-top:14px', onClick: startCamera }, () => '打开相机扫码')
+            : null,
+          options.onlyFromCamera
+            ? null
+            : [
+                h('input', { ref: picker, type: 'file', accept: 'image/*', 'aria-label': '二维码图片', style: 'display:none', onChange: onPicked }),
+                h(
+                  Button,
+                  { block: true, round: true, loading: reading.value, style: 'margin-top:10px', onClick: () => picker.value?.click() },
+                  () => '从相册选择二维码',
+                ),
+                h('div', { style: 'display:flex;align-items:center;margin-top:10px;gap:8px' }, [
+                  h('input', {
+                    value: typed.value,
+                    onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+                    onKeyup: (e: KeyboardEvent) => e.key === 'Enter' && onTyped(),
+                    type: 'text',
+                    placeholder: '或输入二维码中的文字',
+                    'aria-label': '二维码文字',
+                    style: 'flex:1;min-width:0;height:34px;border:1px solid #ebebeb;border-radius:6px;padding:0 10px;font-size:14px;outline:none',
+                  }),
+                  h(Button, { size: 'small', type: 'primary', color: '#d80c24', disabled: !typed.value.trim(), onClick: onTyped }, () => '确定'),
+                ]),
+              ],
+          h(Button, { block: true, round: true, plain: true, style: 'margin-top:10px;border:0', onClick: () => finish(null) }, () => '取消'),
+        ],
+      )
+  }, () => camera?.stop())
 }
 
 /**
