@@ -1,4 +1,6 @@
-// What the shop's and the group-buy order details hold before their order arrives.
+// What the shop's and the group-buy order details hold before their order arrives, and the trace their logistics
+// pages show.
+import type { LogisticsTrace } from '@/api/logistics'
 import type { OrderRecord } from '@/api/order'
 
 /** An order as a details page holds it: the record and the line under the headline. */
@@ -28,4 +30,9 @@ export function placeholderOrder(): ShownOrder {
     pay: { order_price: '', freight_price: '', discount_price: '', price: '', actual_payment: '0', pay_no: '' },
     statetime: '',
   }
+}
+
+/** The trace as the logistics view reads it: a courier and a list of entries even where the answer leaves them out. */
+export function shownTrace<T extends LogisticsTrace>(trace: T): T {
+  return { ...trace, kuaidi: trace.kuaidi ?? { name: '', logo: '', tel: '' }, express: Array.isArray(trace.express) ? trace.express : [] }
 }

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { markOrderPaid } from '../../../server/routes/order'
 import { SHOP_KEEPER } from '../../../server/routes/user-centre'
 import { BACK_DELAY_MS } from './index.vue'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
 
@@ -32,8 +30,7 @@ async function paidCardOrder() {
 
 async function openAsKeeper(code: string) {
   server.signIn(SHOP_KEEPER.id)
-  app = await mountPage(buildUrl('/pages/qrcode/index', { code }))
-  return app
+  return page.open(buildUrl('/pages/qrcode/index', { code }))
 }
 
 const toastText = () => document.body.querySelector('.van-toast')?.textContent?.trim() ?? ''

@@ -84,7 +84,7 @@ describe('payout accounts', () => {
     expect(a.text()).toContain('**** **** **** 7890')
     expect(a.text()).not.toContain('6222')
     expect(a.text()).toContain('储蓄账户')
-    await a.tap('.bank-details__bar .van-button')
+    await a.tap('删除账户')
     expect(vi.mocked(toast)).toHaveBeenCalledWith('删除成功')
     expect(a.stack().at(-1)).toBe('/pages/user/bank/bank')
     expect(cards(a)).toHaveLength(1)

@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 /** The seeded log entry of a type with the memo, as the list hands it over. */
 function entry(type: string, memo?: string) {
@@ -20,8 +16,7 @@ function entry(type: string, memo?: string) {
 
 async function open(data: unknown) {
   server.signIn()
-  app = await mountPage(buildUrl('/pages/user/money/details', { data }))
-  return app
+  return page.open(buildUrl('/pages/user/money/details', { data }))
 }
 
 const facts = (a: PageTestApp) =>

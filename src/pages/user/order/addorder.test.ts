@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
 import { buildUrl, currentRoute, getCurrentPages } from '@/platform/page-stack'
 import { toastText } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import type { AddressEditorOpener } from '@/pages/contracts'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeToast()
-})
+const page = usePage(server)
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 // Shop 1: 2 × 39.90 + freight 8.00; shop 2: 45.00 + freight 8.00.
@@ -30,8 +24,7 @@ async function open(data: object[], options: { address?: boolean; virtual?: stri
     await server.demo.handle(new Request('http://localhost:3000/api/veskshop/address/address', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ data: HOME, type: 'add' }) }))
   }
   if (options.virtual !== undefined) localStorage.setItem('isVirtual', options.virtual)
-  app = await mountPage(buildUrl('/pages/user/order/addorder', { order_type: 'goods', data }))
-  return app
+  return page.open(buildUrl('/pages/user/order/addorder', { order_type: 'goods', data }))
 }
 
 const q = (a: PageTestApp, selector: string) => [...a.topEl().querySelectorAll<HTMLElement>(selector)]

@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildUrl, currentRoute, navigateBack, navigateTo, setAppVisible } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { markOrderPaid, shipOrder } from '../../../../server/routes/order'
 import { STATE_POLL_MS } from './details.vue'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
+const page = usePage(server)
 
 afterEach(() => {
-  app?.unmount()
-  app = null
   vi.useRealTimers()
 })
 
@@ -39,8 +38,7 @@ const RICE = { shop_id: 1, goods_id: 1, sku_id: 101, number: 2 }
 
 async function open(id: number) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-  app = await mountPage(buildUrl('/pages/user/order/details', { id }))
-  return app
+  return page.open(buildUrl('/pages/user/order/details', { id }))
 }
 
 const q = (a: PageTestApp, test: string) => a.topEl().querySelector(`[data-test="${test}"]`)
@@ -128,7 +126,6 @@ describe('order details of a sent order', () => {
     expect(b.text()).not.toContain('付款时间：')
     expect(b.text()).not.toContain('实付款')
     expect(b.topEl().querySelector('.details-goods__refund')).toBeNull()
-    app = b
   })
 
   it('opens the case of a line with a refund, and the request for one without', async () => {
@@ -139,9 +136,8 @@ describe('order details of a sent order', () => {
     expect(currentRoute()).toMatchObject({ path: '/pages/user/refund/details', query: { id: '77' } })
     await navigateBack()
     Object.assign(shipped.goods[0], { refund_status: 0, refund_id: 0 })
-    app!.unmount()
+    page.close()
     const b = await open(shipped.id)
-    app = b
     await b.tap('退款')
     const route = currentRoute()!
     expect(route.path).toBe('/pages/user/refund/apply')

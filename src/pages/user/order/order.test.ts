@@ -1,24 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { backPress, getCurrentPages } from '@/platform/page-stack'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import { shipOrder } from '../../../../server/routes/order'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const page = usePage(server)
 
 // The seeded resident's orders: 504 unpaid, 501 paid, 502 received, 503 completed (the shipped 505 and the virtual 506
 // left out).
 async function open(query = '') {
   server.signIn(1)
   server.demo.state.shopOrders = server.demo.state.shopOrders.filter((o) => o.id < 505)
-  app = await mountPage('/pages/user/order/order' + query)
-  return app
+  return page.open('/pages/user/order/order' + query)
 }
 
 const panes = (a: PageTestApp) => [...a.topEl().querySelectorAll<HTMLElement>('[data-test="order-pane"]')]

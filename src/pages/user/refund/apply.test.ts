@@ -1,25 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildUrl } from '@/platform/page-stack'
-import { chooseImage, type ChosenImage } from '@/platform/album'
-import { getImageInfo } from '@/platform/media'
+import { chooseImage } from '@/platform/album'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { pickedPictures } from '@/test-utils/pictures'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
+// The test DOM draws no pictures: every picked file reads as a small picture.
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn(async (path: string) => ({ path, width: 40, height: 30 })) }))
 
 const server = useDemoServer()
 const page = usePage(server)
-
-beforeEach(() => {
-  vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
-})
-
-function picture(): ChosenImage {
-  const file = new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })
-  return { file, path: 'blob:p', size: file.size }
-}
 
 /** The hand-off of the seeded received order 502 for its second line (39.90, no case yet). */
 async function openApply(goods: Record<string, unknown> = {}) {
@@ -40,7 +32,7 @@ describe('the refund application', () => {
     await choose(a)
     a.top().form.money = '39.90'
     server.demo.control.delay('/veskshop/common/upload', 150)
-    vi.mocked(chooseImage).mockResolvedValueOnce([picture()])
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(1))
     await a.tap('[aria-label="添加图片"]')
     const confirm = a.topEl().querySelector<HTMLElement>('.vesk-refund-form__bar .van-button')!
     confirm.click()

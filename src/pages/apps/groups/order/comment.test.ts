@@ -1,25 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/album'
-import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
 import { usePage } from '@/test-utils/page'
+import { pickedPictures } from '@/test-utils/pictures'
 import { toastText } from '@/test-utils/bills'
 
 vi.mock('@/platform/album', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn() }))
+// The test DOM draws no pictures: every picked file reads as a small picture.
+vi.mock('@/platform/media', () => ({ getImageInfo: vi.fn(async (path: string) => ({ path, width: 40, height: 30 })) }))
 
 const server = useDemoServer()
 const page = usePage(server)
-
-beforeEach(() => {
-  vi.mocked(getImageInfo).mockImplementation(async (path) => ({ path, width: 40, height: 30 }))
-})
-
-const picked = () => {
-  const file = new File([new Uint8Array([137, 80, 78, 71])], 'p.png', { type: 'image/png' })
-  return [{ file, path: 'blob:p', size: file.size }]
-}
 
 /** The resident's received order (state 5) on its comment page. */
 async function open() {
@@ -56,7 +48,7 @@ describe('the group-buy comment page', () => {
   it('waits for a picture still uploading before it sends', async () => {
     const { a } = await open()
     for (const row of ['describe', 'logistics', 'deliver', 'service']) await rate(a, row, 5)
-    vi.mocked(chooseImage).mockResolvedValueOnce(picked())
+    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(1))
     server.demo.control.delay('/veskshop/common/upload', 200)
     await a.tap('[aria-label="添加图片"]')
     await vi.waitFor(() => expect(a.topEl().querySelectorAll('[data-test="picture-uploading"]')).toHaveLength(1))

@@ -1,26 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeModal } from '@/platform/feedback'
+import { describe, expect, it } from 'vitest'
 import { answerDialog } from '@/test-utils/bills'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import type { PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-  closeModal()
-})
+const page = usePage(server)
 
 const states = (a: PageTestApp, tab: number) => a.top().navList[tab].rows.map((o: { state: number }) => o.state)
 
 describe('the group-buy order list', () => {
   it('asks a failed first page again instead of taking the tab as empty', async () => {
-    server.signIn(1)
     server.demo.control.fail('/veskshop/groups/order/getOrderList', '服务器繁忙', { times: 1 })
-    app = await mountPage('/pages/apps/groups/order/order?state=3')
-    await app.settle()
+    const app = await page.open('/pages/apps/groups/order/order?state=3', { user: 1 })
     expect(app.top().tabCurrentIndex).toBe(3)
     expect(app.top().navList[3]).toMatchObject({ page: 0, status: 'more', failed: true })
     await app.top().loadData()
@@ -30,9 +22,7 @@ describe('the group-buy order list', () => {
   })
 
   it('moves a cancelled order out of the unpaid tab and shows it closed under "全部"', async () => {
-    server.signIn(1)
-    app = await mountPage('/pages/apps/groups/order/order')
-    await app.settle()
+    const app = await page.open('/pages/apps/groups/order/order', { user: 1 })
     expect(states(app, 0)).toEqual([1, 2, 3, 4, 7, 5, 6])
     app.top().changeTab(1)
     await app.settle()
