@@ -30,6 +30,14 @@ export const toasts = (page: Page) => page.evaluate(() => (window as unknown as 
 /** The dialog showing now. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
+/** Two taps in one go, as an impatient finger gives them: the second lands before the first one's request ends. */
+export async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+}
+
 /** Bodies of the POSTs the page sends to an API path, as they leave. */
 export function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = []
