@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './fixtures'
-import { still, toast, top } from './roads'
+import { chooseFiles, still, toast, top } from './roads'
 import { countersOf } from '../server/routes/statistics'
 
 const start = useApp()
@@ -57,9 +57,7 @@ describe('find feed', () => {
     await add.getByText('发布种草').click()
     await toast(page, '至少添加一张图片').waitFor()
 
-    const chooser = page.waitForEvent('filechooser')
-    await add.getByText('添加图片').click()
-    await (await chooser).setFiles({ name: 'mushroom.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(add.getByText('添加图片'), { name: 'mushroom.png', mimeType: 'image/png', buffer: PNG })
     await add.getByText('继续添加').waitFor()
 
     await add.getByRole('textbox', { name: '种草内容' }).click()
@@ -113,9 +111,7 @@ describe('find feed', () => {
     const add = top(page)
     await add.getByText('发布短视频').click()
     await toast(page, '请上传视频').waitFor()
-    const chooser = page.waitForEvent('filechooser')
-    await add.getByText('添加视频').click()
-    await (await chooser).setFiles({ name: 'tea.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but bytes') })
+    await chooseFiles(add.getByText('添加视频'), { name: 'tea.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but bytes') })
     await add.locator('video').waitFor({ state: 'attached' })
     await add.getByRole('textbox', { name: '视频标题' }).click()
     await page.keyboard.type('采茶去')

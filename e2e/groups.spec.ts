@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { decodedUrl as url, route, still as shot, toasts, top } from './roads'
+import { chooseFiles, decodedUrl as url, route, still as shot, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 import { joinAsNeighbour } from '../server/routes/groups'
 
@@ -305,9 +305,7 @@ describe('group-buy orders', () => {
     await form.locator('[data-test="shop-card"]').waitFor()
     await form.getByRole('button', { name: '中评' }).click()
     await form.getByRole('textbox', { name: '评价' }).fill('面包松软，送得快')
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'bread.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(form.getByRole('button', { name: '添加图片' }), { name: 'bread.png', mimeType: 'image/png', buffer: PNG })
     await form.getByRole('button', { name: '发布评论' }).click()
     await poll(() => toasts(page)).toContain('请给店铺评分')
     for (const row of ['describe', 'logistics', 'deliver', 'service']) await form.locator(`[data-test="rate-${row}"] .van-rate__item`).nth(3).click()

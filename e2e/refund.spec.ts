@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { doubleTap, route, still as shot, top } from './roads'
+import { chooseFiles, doubleTap, route, still as shot, top } from './roads'
 import { poll } from './waits'
 import { answerRefund } from '../server/routes/refund'
 
@@ -64,9 +64,7 @@ describe('after-sales and reviews', () => {
     const line = top(page).locator('[data-test="comment-line"]').first()
     await line.getByRole('button', { name: '中评' }).click()
     await line.getByPlaceholder('评价下商品~').fill('<b>苹果</b>很甜')
-    const chooser = page.waitForEvent('filechooser')
-    await line.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'apple.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(line.getByRole('button', { name: '添加图片' }), { name: 'apple.png', mimeType: 'image/png', buffer: PNG })
     await poll(() => line.locator('[data-test="picture"]').count()).toBe(1)
     for (const [field, stars] of [['describe', 5], ['logistics', 4], ['service', 4], ['deliver', 3]] as const) {
       await top(page).locator(`[data-test="score-${field}"] .van-rate__item`).nth(stars - 1).click()

@@ -1,5 +1,5 @@
 // Steps many roads take: find the page on top of the stack, read where the app is, catch what it sends and shows.
-import type { Locator, Page, Request } from 'playwright-core'
+import type { FileChooser, Locator, Page, Request } from 'playwright-core'
 import type { App } from './fixtures'
 import type { Release } from '../server/routes/update'
 
@@ -36,6 +36,13 @@ export async function doubleTap(button: Locator): Promise<void> {
     b.click()
     b.click()
   })
+}
+
+/** Taps `button` and gives the file chooser it opens `files`. */
+export async function chooseFiles(button: Locator, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser')
+  await button.click()
+  await (await chooser).setFiles(files)
 }
 
 /** Bodies of the POSTs the page sends to an API path, as they leave. */

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { reviewApplication } from '../server/routes/shop-apply'
 import { useApp } from './fixtures'
-import { top } from './roads'
+import { chooseFiles, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
 const start = useApp()
@@ -16,9 +16,7 @@ const address = (page: Page) => page.evaluate(() => location.pathname + location
 const picture = () => readFileSync(join(process.cwd(), 'server/data/user-pictures/poster-logo.png'))
 
 async function upload(page: Page, field: Locator) {
-  const chooser = page.waitForEvent('filechooser')
-  await field.click()
-  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture() })
+  await chooseFiles(field, { name: 'licence.png', mimeType: 'image/png', buffer: picture() })
 }
 
 const input = (form: Locator, label: string) => form.locator('.van-field').filter({ hasText: label }).locator('input')

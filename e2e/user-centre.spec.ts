@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useApp, type App } from './fixtures'
-import { still as shot, toast, top } from './roads'
+import { chooseFiles, still as shot, toast, top } from './roads'
 
 const RESIDENT = { id: 1, mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const KEEPER_ID = 2
@@ -74,10 +74,8 @@ describe('me tab', () => {
     const { page } = a
     await meTab(a, KEEPER_ID)
     await top(page).getByText('核销', { exact: true }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: '从相册选择二维码' }).click()
     const code = 'ORD-2026 0001&x'
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(code, { width: 320 }) })
+    await chooseFiles(page.getByRole('button', { name: '从相册选择二维码' }), { name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(code, { width: 320 }) })
     await page.waitForURL((url) => url.pathname === '/pages/qrcode/index' && url.searchParams.get('code') === code)
   })
 })
