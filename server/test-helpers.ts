@@ -1,6 +1,7 @@
 // What the server's route tests share: one way to call the API in process, and a server with a signed-in user.
 import { DEMO_USER } from './accounts'
 import { createDemoServer, type DemoServerOptions } from './main'
+import type { UserAccount } from './state'
 import type { DemoServer } from './types'
 
 /** The address the tests call the demo server at; uploads answered by it are of this origin. */
@@ -32,4 +33,15 @@ export function demoWith(userId: number = DEMO_USER.id, options: DemoServerOptio
   const token = demo.issueToken(userId)
   const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => callApi(demo, as, method, path, data)
   return { demo, token, call }
+}
+
+/**
+ * A demo server with a second resident (id 2, mobile 13900000000, else a copy of the seeded one) and a token for
+ * each: `token` for the seeded resident, `other` for the neighbour whose records the first must not reach.
+ * @example const { demo, token, other } = twoResidents({ money: '5.00' })
+ */
+export function twoResidents(neighbour: Partial<UserAccount> = {}) {
+  const demo = createDemoServer()
+  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000', ...neighbour })
+  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { twoResidents } from '../test-helpers'
 
 const ORIGIN = 'http://demo.test'
 
@@ -65,10 +66,9 @@ describe('cart lines', () => {
   })
 
   it('keeps each user\'s cart apart', async () => {
-    const demo = createDemoServer()
-    demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-    await post(demo, demo.issueToken(1), '/veskshop/cart/add', good)
-    const other = await demo.handle(new Request(ORIGIN + '/api/veskshop/cart/index', { headers: { token: demo.issueToken(2) } })).then((r) => r.json())
-    expect(other.data.list).toEqual([])
+    const { demo, token, other } = twoResidents()
+    await post(demo, token, '/veskshop/cart/add', good)
+    const theirs = await demo.handle(new Request(ORIGIN + '/api/veskshop/cart/index', { headers: { token: other } })).then((r) => r.json())
+    expect(theirs.data.list).toEqual([])
   })
 })

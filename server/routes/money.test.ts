@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { callApi } from '../test-helpers'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi, twoResidents } from '../test-helpers'
+import type { DemoServer } from '../main'
 import { withdrawFee } from './money'
 
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000', money: '5.00' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
+const setup = () => twoResidents({ money: '5.00' })
 
 const account = { username: '李四', mobile: '13912345678', bankCode: 'CCB', bankName: '建设银行', cardCode: '6217 0000 1111 2222' }
 
