@@ -7,7 +7,7 @@ import { useApp } from './fixtures'
 import { chooseFiles, still, toast, top } from './roads'
 import { countersOf } from '../server/routes/statistics'
 
-const start = useApp()
+const start = useApp({ signedIn: true })
 
 // A picture of our own demo data.
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
@@ -15,7 +15,6 @@ const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/pos
 describe('find feed', () => {
   it('lists posts and creators, follows a resident without moving the shop counter, and likes a post in its details', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/list')
     await top(page).getByText('搜索 种草作品 或 创作者').waitFor()
@@ -42,7 +41,6 @@ describe('find feed', () => {
 
   it('publishes a picture post from the empty creation centre and finds it on the own page', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
     await top(page).getByText('编辑资料').waitFor()
@@ -85,7 +83,6 @@ describe('find feed', () => {
 
   it('lists the own follows, unfollows a shop there with the counter going down, and opens a row\'s creator page', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
     await top(page).getByText('编辑资料').waitFor()
@@ -105,7 +102,6 @@ describe('find feed', () => {
 
   it('publishes a short video once its transfer is accepted', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user/add?type=video')
     const add = top(page)

@@ -14,14 +14,13 @@ import { answerRefund } from '../server/routes/refund'
 
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
-const launch = useApp()
+const launch = useApp({ signedIn: true })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const counters = (page: Page) => page.evaluate(() => (window as unknown as { __store: { state: { statistics: { order: Record<string, number> } } } }).__store.state.statistics.order)
 
 async function start(): Promise<App> {
   const app = await launch()
-  await app.signIn()
   // The shop answers only when a road tells it to.
   app.demo.state.refundShopDelay = 1e9
   return app

@@ -5,12 +5,11 @@ import { useApp, type App } from './fixtures'
 import { doubleTap, route, still as shot, top } from './roads'
 import { poll } from './waits'
 
-const launch = useApp()
+const launch = useApp({ signedIn: true })
 
 
 async function start(): Promise<App> {
   const app = await launch()
-  await app.signIn()
   await app.page.goto('/pages/user/money/money')
   await top(app.page).getByText('100.00', { exact: true }).waitFor()
   return app
