@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp, type App } from './fixtures'
-import { chooseFiles, toast } from './roads'
+import { chooseFiles, fingerPath, toast } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -47,11 +47,7 @@ async function dragUp(page: Page, selector: string, dy: number) {
   const box = (await page.locator(selector).boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height - 10
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerPath(page, Array.from({ length: 11 }, (_, i) => ({ x, y: y - (dy * i) / 10 })))
 }
 
 describe('assistant chat', () => {

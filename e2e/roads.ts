@@ -45,6 +45,16 @@ export async function chooseFiles(button: Locator, files: Parameters<FileChooser
   await (await chooser).setFiles(files)
 }
 
+/** One finger put down on the first point, moved through the others and lifted, through the browser's own touch events. */
+export async function fingerPath(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  const [first, ...rest] = points
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Bodies of the POSTs the page sends to an API path, as they leave. */
 export function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = []
