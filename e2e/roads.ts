@@ -55,6 +55,22 @@ export async function fingerPath(page: Page, points: { x: number; y: number }[])
   await cdp.detach()
 }
 
+/** The goods page's option sheet. */
+export const optionSheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
+
+/** Opens goods `id` and waits for its title. */
+export async function openGoods(page: Page, id: number): Promise<void> {
+  await page.goto(`/pages/product/goods?id=${id}`)
+  await top(page).locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
+}
+
+/** Opens goods `id`, then its option sheet, and picks `values` there. */
+export async function pickOptions(page: Page, id: number, values: string[]): Promise<void> {
+  await openGoods(page, id)
+  await top(page).locator('[data-test="choice-row"]').click()
+  for (const v of values) await optionSheet(page).getByRole('button', { name: v, exact: true }).click()
+}
+
 /** Bodies of the POSTs the page sends to an API path, as they leave. */
 export function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = []
