@@ -3,7 +3,7 @@
 // checked and saved; a visitor is sent to the login page and comes back to the Q&A tab; a broken map stays quiet.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, type App } from './fixtures'
+import { pickInSheet, useApp, type App } from './fixtures'
 import { chooseFiles, posts, route, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
@@ -23,12 +23,7 @@ async function recordCalls(page: Page) {
 }
 
 /** Picks the row with `text` in the open picker sheet and confirms it. */
-async function pick(page: Page, text: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByText('确定', { exact: true }).click()
-}
+const pick = (page: Page, text: string) => pickInSheet(page, text, '确定')
 
 async function start(signedIn = true): Promise<App> {
   const app = await launch()

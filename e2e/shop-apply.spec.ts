@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { reviewApplication } from '../server/routes/shop-apply'
-import { useApp } from './fixtures'
+import { pickInSheet, useApp } from './fixtures'
 import { chooseFiles, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
@@ -41,10 +41,7 @@ describe('merchant application road', () => {
 
     // Kind 2 asks for a trademark certificate; the labels follow the kind.
     await input(form, '店铺类型').click()
-    const sheet = page.locator('.van-popup:visible').last()
-    await sheet.locator('.van-picker-column__item').getByText('旗舰店', { exact: true }).click()
-    await page.waitForTimeout(400)
-    await sheet.getByText('确定', { exact: true }).click()
+    await pickInSheet(page, '旗舰店', '确定')
     await form.getByText('商标证书').waitFor()
     await form.getByText('营业执照').waitFor()
 
