@@ -4,12 +4,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { openGoods, optionSheet as sheet, still as shot, toast, top } from './roads'
+import { openGoods, optionSheet as sheet, still as shot, storeState, toast, top } from './roads'
 
 const launch = useApp()
 
 const value = (page: Page, text: string) => sheet(page).getByRole('button', { name: text, exact: true })
-const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 
 async function start(signedIn = true): Promise<App> {
   const app = await launch()

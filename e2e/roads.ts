@@ -21,6 +21,9 @@ export const topRoute = (page: Page) => page.evaluate(() => [...document.querySe
 /** The routes of the app's page stack, bottom first. */
 export const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
 
+/** A copy of the app's store state (test builds expose the store as `window.__store`). */
+export const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
+
 /** A toast showing `text` now. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 

@@ -5,14 +5,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useApp, type App } from './fixtures'
-import { chooseFiles, still as shot, toast, top } from './roads'
+import { chooseFiles, still as shot, storeState, toast, top } from './roads'
 
 const RESIDENT = { id: 1, mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const KEEPER_ID = 2
 
 const start = useApp()
 
-const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 const counter = (page: Page, caption: string) => top(page).locator('.me-counter', { hasText: caption }).locator('.me-counter__value')
 
 /** Scrolls the page body of the top page to `y` and lets the runtime report it. */
