@@ -31,6 +31,12 @@ async function meTab(a: App, userId = RESIDENT.id) {
   await expect.poll(async () => (await storeState(a.page))?.statistics.dynamic.footprint ?? -1).toBe(userId === RESIDENT.id ? 14 : 0)
 }
 
+/** Taps the me tab's counter `caption` and waits for its list page at `path`. */
+async function openCounter(page: Page, caption: string, path: string) {
+  await top(page).locator('.me-counter', { hasText: caption }).click()
+  await page.waitForURL('**' + path)
+}
+
 describe('me tab', () => {
   it('shows the counters (0 too), hides empty order badges, sums the notices, pages the recommendations and turns the header solid at 50 px', async () => {
     const a = await start()
@@ -205,8 +211,7 @@ describe('kept lists', () => {
     const a = await start()
     const { page } = a
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '收藏夹' }).click()
-    await page.waitForURL('**/pages/user/collect')
+    await openCounter(page, '收藏夹', '/pages/user/collect')
     await expect.poll(() => top(page).locator('.collect-card').count()).toBe(3)
     await shot(a, 'favourites')
     await top(page).getByRole('button', { name: '删除收藏' }).first().click()
@@ -214,8 +219,7 @@ describe('kept lists', () => {
     await page.goBack()
     await page.waitForURL(/\/pages\/user$/)
     expect(await counter(page, '收藏夹').textContent()).toBe('2')
-    await top(page).locator('.me-counter', { hasText: '收藏夹' }).click()
-    await page.waitForURL('**/pages/user/collect')
+    await openCounter(page, '收藏夹', '/pages/user/collect')
     for (let left = 1; left >= 0; left--) {
       await expect.poll(() => top(page).locator('.collect-card').count()).toBe(left + 1)
       await top(page).getByRole('button', { name: '删除收藏' }).first().click()
@@ -251,8 +255,7 @@ describe('kept lists', () => {
     const a = await start()
     const { page } = a
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '足迹' }).click()
-    await page.waitForURL('**/pages/user/footprint')
+    await openCounter(page, '足迹', '/pages/user/footprint')
     // Fourteen visits, ten a page: the first page's tiles leave the pane's end in view.
     await expect.poll(() => top(page).locator('.foot-tile').count()).toBe(14)
     expect(a.demo.state.footprints.filter((f) => f.user_id === RESIDENT.id)).toHaveLength(14)
@@ -262,8 +265,7 @@ describe('kept lists', () => {
     const a = await start()
     const { page } = a
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '关注店铺' }).click()
-    await page.waitForURL('**/pages/user/follow')
+    await openCounter(page, '关注店铺', '/pages/user/follow')
     await expect.poll(() => top(page).locator('.follow-card').count()).toBe(5)
     expect(await top(page).locator('.follow-card__kind').allTextContents()).toEqual(['旗舰', '企业', '个人', '自营'])
     await shot(a, 'followed-shops')
