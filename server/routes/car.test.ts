@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { twoResidents } from '../test-helpers'
+import { callApi, twoResidents } from '../test-helpers'
 import type { DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
-
-function post(demo: DemoServer, token: string, path: string, data: Record<string, unknown> = {}) {
-  return demo
-    .handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) }))
-    .then((r) => r.json())
-}
+const post = (demo: DemoServer, token: string, path: string, data: Record<string, unknown> = {}) => callApi(demo, token, 'POST', path, data)
 
 const EMPTY = { type_id: '', series_id: '', price: '', age: '', color_id: '', capacity: '', mileage_id: '', seat_id: '', gearbox_id: '', emission_id: '', source_id: '', year_id: '', air_id: '' }
 const LEAD = { title: '2019款 本田雅阁', price: '12.5', mileage: '3.2', time: '2019-6', tel: '13912345678', address: '江城区人民路1号', content: '一手车', images: 'http://demo.test/uploads/a.png,http://demo.test/uploads/b.png', status: 1 }
