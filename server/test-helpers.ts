@@ -45,3 +45,17 @@ export function twoResidents(neighbour: Partial<UserAccount> = {}) {
   demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000', ...neighbour })
   return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
 }
+
+/**
+ * What the payment provider's server posts to the notify_url of an order string once the buyer paid: `change` alters
+ * fields (a forged sign, another amount); the stand-in sends it from the app of user `userId`, with that user's token
+ * (null: no token).
+ * @example expect(await (await providerNotice(demo, answer.data)).text()).toBe('success')
+ */
+export function providerNotice(demo: DemoServer, orderString: string, change: Record<string, string> = {}, userId: number | null = 1) {
+  const f = Object.fromEntries(new URLSearchParams(orderString))
+  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (userId !== null) headers.token = demo.issueToken(userId)
+  return demo.handle(new Request(f.notify_url, { method: 'POST', headers, body: body.toString() }))
+}

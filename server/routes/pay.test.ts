@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { providerNotice } from '../test-helpers'
 import { NOTIFY_PATH } from './charge'
 
 const ORIGIN = 'http://demo.test'
@@ -27,13 +28,10 @@ async function setUp() {
   return { demo, token, post, ids, payToken: created.data.token as string }
 }
 
-/** What the provider's server posts once the buyer paid, from the fields of the order string. */
-/** The stand-in sends it from the app of the paying user (1 unless told), with that user's token. */
+/** The provider's notice of a paid order, after checking the order string names the app's notify address. */
 function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}, userId = 1) {
-  const f = Object.fromEntries(new URLSearchParams(orderString))
-  expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  expect(new URLSearchParams(orderString).get('notify_url')).toBe(ORIGIN + NOTIFY_PATH)
+  return providerNotice(demo, orderString, change, userId)
 }
 
 const states = (demo: ReturnType<typeof createDemoServer>) => demo.state.shopOrders.map((o) => o.state)

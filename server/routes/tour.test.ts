@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, twoResidents } from '../test-helpers'
+import { callApi, providerNotice, twoResidents } from '../test-helpers'
 import type { DemoServer } from '../main'
 
-function notice(demo: DemoServer, orderString: string, change: Record<string, string> = {}) {
-  const f = Object.fromEntries(new URLSearchParams(orderString))
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
-}
+/** The provider's notice of a paid ticket order, sent without a token. */
+const notice = (demo: DemoServer, orderString: string, change: Record<string, string> = {}) => providerNotice(demo, orderString, change, null)
 
 // Ticket 11 is the 58.50 adult ticket of spot 1; visitor 1 is user 1's.
 const order = { store_id: 11, ticket_id: 11, nums: 3, amount: 175.5, user_id: 2, visitor_id: '1', memo: '1', openid: 2, paytype: 'wxpay' }
