@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
-import { providerNotice } from '../test-helpers'
+import { callApi, providerNotice, type Answer } from '../test-helpers'
 import { NOTIFY_PATH } from './charge'
 
 const ORIGIN = 'http://demo.test'
-type Answer = { code: number; msg: string; data: any }
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -12,8 +11,7 @@ async function setUp() {
   const demo = createDemoServer()
   demo.state.shopOrders = []
   const token = demo.issueToken(1)
-  const post = (path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> =>
-    demo.handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token: as, 'content-type': 'application/json' }, body: JSON.stringify(data) })).then((r) => r.json())
+  const post = (path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> => callApi(demo, as, 'POST', path, data)
   const addressId = (await post('/veskshop/address/address', { data: HOME, type: 'add' })).data.id
   // Shop 1: 2 × 39.90 + freight 8.00 = 87.80; shop 2: 45.00 + 8.00 = 53.00.
   const created = await post('/veskshop/order/createOrder', {
