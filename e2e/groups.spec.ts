@@ -246,11 +246,16 @@ describe('teams', () => {
 describe('group-buy orders', () => {
   const cards = (page: Page) => top(page).locator('[data-test="order-pane"]:visible [data-test="order-card"]')
 
+  /** Opens the group-buy order list on the tab of `state` and waits for its one card. */
+  async function oneCardIn(page: Page, state: number) {
+    await page.goto(`/pages/apps/groups/order/order?state=${state}`)
+    await poll(() => cards(page).count()).toBe(1)
+  }
+
   it('follows a shipped order to its details, logistics and refund, and confirms its receipt', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=4')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 4)
     expect(await cards(page).locator('[data-test="group-kind"]').textContent()).toBe('2人团')
     expect(await cards(page).getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
     await cards(page).getByRole('link').click()
@@ -279,8 +284,7 @@ describe('group-buy orders', () => {
   it('changes the address of an unpaid order and cancels it', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=1')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 1)
     await cards(page).getByRole('button', { name: '修改地址' }).click()
     await poll(() => route(page)).toBe('/pages/user/address/address')
     await top(page).getByText('王小川').click()
@@ -297,8 +301,7 @@ describe('group-buy orders', () => {
   it('comments a received order with ratings and a picture, ending on the result page', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=5')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 5)
     await cards(page).getByRole('button', { name: '评论订单' }).click()
     await poll(() => route(page)).toBe('/pages/apps/groups/order/comment')
     const form = top(page)
