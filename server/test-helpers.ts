@@ -59,3 +59,10 @@ export function providerNotice(demo: DemoServer, orderString: string, change: Re
   if (userId !== null) headers.token = demo.issueToken(userId)
   return demo.handle(new Request(f.notify_url, { method: 'POST', headers, body: body.toString() }))
 }
+
+/** Uploads `file` as the holder of `token`, as the app's picture grid does, and answers the server's envelope. */
+export async function uploadFile(demo: DemoServer, token: string, file: File): Promise<Answer> {
+  const form = new FormData()
+  form.append('file', file)
+  return (await (await demo.handle(new Request(TEST_ORIGIN + '/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form }))).json()) as Answer
+}
