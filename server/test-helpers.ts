@@ -15,12 +15,12 @@ export interface Answer {
 }
 
 /**
- * One API request in process as the holder of `token` ('' for nobody): GET data goes in the query (records as JSON
- * text), POST data as a JSON body.
+ * One API request in process as the holder of `token` ('' for nobody): API paths go under /api, the add-ons' own
+ * paths (/addons/…) stand at the site root; GET data goes in the query (records as JSON text), POST data as a JSON body.
  * @example await callApi(demo, token, 'GET', '/veskshop/order/getOrderList', { state: 0, page: 1 })
  */
 export async function callApi(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Answer> {
-  const url = new URL(TEST_ORIGIN + '/api' + path)
+  const url = new URL(TEST_ORIGIN + (path.startsWith('/addons/') ? '' : '/api') + path)
   if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) } }
   if (method === 'POST') init.body = JSON.stringify(data)

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { twoResidents } from '../test-helpers'
+import { callApi, twoResidents } from '../test-helpers'
 import type { DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
 
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const base = path.startsWith('/addons') ? '' : '/api'
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + base + path + query, init)).then((r) => r.json())
-}
+const call = (demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callApi(demo, token, method, path, data)
 
 const good = { project_id: 11, realname: '张三', mobile: '13800000001', people: 0, gender: 'f', skills: 'e,c', visit_day: '2027-01-10', city: '', remark: '' }
 
