@@ -1,4 +1,5 @@
-// What the server's route tests share: one way to call the API in process, and a server with a signed-in user.
+// What the server's route tests share: one way to call the API in process, a server with a signed-in user or with two
+// residents, the provider's paid notice and an upload.
 import { DEMO_USER } from './accounts'
 import { createDemoServer, type DemoServerOptions } from './main'
 import type { UserAccount } from './state'
