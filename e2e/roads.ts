@@ -1,4 +1,5 @@
-// Steps many roads take: find the page on top of the stack, read where the app is, catch what it sends and shows.
+// Steps many roads take: find the page on top of the stack, read where the app is and what its store holds, tap,
+// touch and choose files as a finger does, and catch what the app sends and shows.
 import type { FileChooser, Locator, Page, Request } from 'playwright-core'
 import type { App } from './fixtures'
 import type { Release } from '../server/routes/update'
