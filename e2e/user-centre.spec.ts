@@ -254,6 +254,12 @@ describe('kept lists', () => {
   it('loads the next page of footprints by itself while the first does not fill the screen', async () => {
     const a = await start()
     const { page } = a
+    // The seeded visits lie hours before now, so at some hours they fall on one more local day, whose heading makes
+    // the first page fill the screen; moved in order onto the minutes before 12:00 on 7 March 2026 in Shanghai, they
+    // make one day at any hour.
+    const noon = Date.UTC(2026, 2, 7, 4, 0) / 1000
+    const visits = a.demo.state.footprints.filter((f) => f.user_id === RESIDENT.id).sort((x, y) => x.createtime - y.createtime)
+    visits.forEach((f, i) => (f.createtime = noon - (visits.length - 1 - i) * 60))
     await meTab(a)
     await openCounter(page, '足迹', '/pages/user/footprint')
     // Fourteen visits, ten a page: the first page's tiles leave the pane's end in view.
