@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { stackPaths, still, toast, top } from './roads'
+import { fingerPath, stackPaths, still, toast, top } from './roads'
 
 const start = useApp({ signedIn: true })
 
@@ -11,11 +11,7 @@ const start = useApp({ signedIn: true })
 async function swipeLeft(page: Page, selector: string) {
   const box = (await top(page).locator(selector).first().boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
-  for (const dx of [40, 90, 140, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 30 - dx, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerPath(page, [0, 40, 90, 140, 180].map((dx) => ({ x: box.x + box.width - 30 - dx, y })))
 }
 
 async function pickRegion(a: App) {

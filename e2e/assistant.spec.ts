@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp, type App } from './fixtures'
-import { toast } from './roads'
+import { chooseFiles, fingerPath, toast } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -47,11 +47,7 @@ async function dragUp(page: Page, selector: string, dy: number) {
   const box = (await page.locator(selector).boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height - 10
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerPath(page, Array.from({ length: 11 }, (_, i) => ({ x, y: y - (dy * i) / 10 })))
 }
 
 describe('assistant chat', () => {
@@ -104,10 +100,8 @@ describe('assistant chat', () => {
     await openChat(page)
 
     await page.getByRole('button', { name: '更多' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByText('照片', { exact: true }).click()
     const picture = readFileSync(join(process.cwd(), 'server/data/user-pictures/poster-logo.png'))
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture })
+    await chooseFiles(page.getByText('照片', { exact: true }), { name: 'logo.png', mimeType: 'image/png', buffer: picture })
     const shown = page.locator('[data-test="my-message"]').getByRole('img', { name: '图片' })
     await shown.waitFor()
     expect(await shown.getAttribute('src')).toMatch(new RegExp('^' + baseURL + '/uploads/[0-9a-f]+\\.png$'))

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { pathAndQuery as route, posts, still, toasts, top } from './roads'
+import { chooseFiles, pathAndQuery as route, posts, still, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 
 const start = useApp({ checkErrors: false })
@@ -178,9 +178,7 @@ describe('used cars', () => {
     await poll(() => toasts(page)).toContain('请选择图片')
     expect(await form.locator('.van-field__error-message').count()).toBe(0)
 
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles([
+    await chooseFiles(form.getByRole('button', { name: '添加图片' }), [
       { name: 'front.png', mimeType: 'image/png', buffer: PNG },
       { name: 'side.png', mimeType: 'image/png', buffer: PNG },
     ])

@@ -4,20 +4,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { dialog, still as shot, toast, top } from './roads'
+import { dialog, optionSheet, pickOptions, still as shot, toast, top } from './roads'
 
 const start = useApp({ signedIn: true })
 
-const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
-
 /** Adds a SKU of a product through its option sheet. */
 async function addToCart(page: Page, id: number, values: string[]) {
-  await page.goto(`/pages/product/goods?id=${id}`)
-  const body = top(page)
-  await body.locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
-  await body.locator('[data-test="choice-row"]').click()
-  for (const v of values) await sheet(page).getByRole('button', { name: v, exact: true }).click()
-  await sheet(page).getByRole('button', { name: '加入购物车' }).click()
+  await pickOptions(page, id, values)
+  await optionSheet(page).getByRole('button', { name: '加入购物车' }).click()
   await toast(page, '已加购物车').waitFor()
 }
 

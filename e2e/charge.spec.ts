@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HARNESS_ERRORS, useApp, type App } from './fixtures'
-import { dialog, posts, route, stackPaths, still, toast, top } from './roads'
+import { dialog, fingerPath, posts, route, stackPaths, still, toast, top } from './roads'
 
 const GAS = '10001234'
 const HEATING = '20001234'
@@ -159,12 +159,7 @@ async function sign(page: Page) {
   await settledAnimations(page)
   const pad = top(page).locator('canvas')
   const box = (await pad.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40, 60) })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(40 + i * 20, 60 + (i % 2) * 40) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerPath(page, Array.from({ length: 11 }, (_, i) => ({ x: box.x + 40 + i * 20, y: box.y + 60 + (i % 2) * 40 })))
 }
 
 describe('heating bill', () => {

@@ -7,7 +7,7 @@ import { useApp } from './fixtures'
 import { top } from './roads'
 import { poll, WAIT_MS } from './waits'
 
-const start = useApp({ allow: [/WebSocket/] })
+const start = useApp({ signedIn: true, allow: [/WebSocket/] })
 
 const WAIT = { timeout: WAIT_MS }
 const REPLY = '付款后48小时内发货，发货后可在订单详情查看物流。'
@@ -15,7 +15,6 @@ const REPLY = '付款后48小时内发货，发货后可在订单详情查看物
 describe('chat after a dropped connection', () => {
   it('shows the reply that came while the socket was down once it is back, and loads older messages in place', async () => {
     const a = await start()
-    await a.signIn()
     const { page, demo } = a
     const hub = chatHub(demo)
 

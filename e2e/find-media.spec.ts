@@ -6,7 +6,7 @@ import { useApp } from './fixtures'
 import { top, topRoute as route } from './roads'
 import { poll, WAIT_MS } from './waits'
 
-const start = useApp()
+const start = useApp({ signedIn: true })
 
 const WAIT = { timeout: WAIT_MS }
 /** Waits until the page transitions have ended. */
@@ -17,7 +17,6 @@ const number = async (page: Page, selector: string) => Number((await top(page).l
 describe('find feed media', () => {
   it('opens a video post from the feed, plays it, likes it and takes a comment that the details page counts too', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     const post = a.demo.state.findPosts.find((p) => p.type === 'video')!
     await page.goto('/pages/apps/find/list')
@@ -50,7 +49,6 @@ describe('find feed media', () => {
 
   it('opens the live room from the notice "直播预告", and an ended broadcast leads back to the find home', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/notice/notify/notify')
     await top(page).locator('[data-test="notice-card"]', { hasText: '直播预告' }).click()

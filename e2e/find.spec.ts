@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './fixtures'
-import { still, toast, top } from './roads'
+import { chooseFiles, still, toast, top } from './roads'
 import { countersOf } from '../server/routes/statistics'
 
-const start = useApp()
+const start = useApp({ signedIn: true })
 
 // A picture of our own demo data.
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
@@ -15,7 +15,6 @@ const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/pos
 describe('find feed', () => {
   it('lists posts and creators, follows a resident without moving the shop counter, and likes a post in its details', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/list')
     await top(page).getByText('搜索 种草作品 或 创作者').waitFor()
@@ -42,7 +41,6 @@ describe('find feed', () => {
 
   it('publishes a picture post from the empty creation centre and finds it on the own page', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
     await top(page).getByText('编辑资料').waitFor()
@@ -57,9 +55,7 @@ describe('find feed', () => {
     await add.getByText('发布种草').click()
     await toast(page, '至少添加一张图片').waitFor()
 
-    const chooser = page.waitForEvent('filechooser')
-    await add.getByText('添加图片').click()
-    await (await chooser).setFiles({ name: 'mushroom.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(add.getByText('添加图片'), { name: 'mushroom.png', mimeType: 'image/png', buffer: PNG })
     await add.getByText('继续添加').waitFor()
 
     await add.getByRole('textbox', { name: '种草内容' }).click()
@@ -87,7 +83,6 @@ describe('find feed', () => {
 
   it('lists the own follows, unfollows a shop there with the counter going down, and opens a row\'s creator page', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user')
     await top(page).getByText('编辑资料').waitFor()
@@ -107,15 +102,12 @@ describe('find feed', () => {
 
   it('publishes a short video once its transfer is accepted', async () => {
     const a = await start()
-    await a.signIn()
     const { page } = a
     await page.goto('/pages/apps/find/user/add?type=video')
     const add = top(page)
     await add.getByText('发布短视频').click()
     await toast(page, '请上传视频').waitFor()
-    const chooser = page.waitForEvent('filechooser')
-    await add.getByText('添加视频').click()
-    await (await chooser).setFiles({ name: 'tea.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but bytes') })
+    await chooseFiles(add.getByText('添加视频'), { name: 'tea.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film, but bytes') })
     await add.locator('video').waitFor({ state: 'attached' })
     await add.getByRole('textbox', { name: '视频标题' }).click()
     await page.keyboard.type('采茶去')

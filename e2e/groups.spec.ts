@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { decodedUrl as url, route, still as shot, toasts, top } from './roads'
+import { chooseFiles, decodedUrl as url, route, still as shot, toasts, top } from './roads'
 import { poll, recordToasts } from './waits'
 import { joinAsNeighbour } from '../server/routes/groups'
 
@@ -246,11 +246,16 @@ describe('teams', () => {
 describe('group-buy orders', () => {
   const cards = (page: Page) => top(page).locator('[data-test="order-pane"]:visible [data-test="order-card"]')
 
+  /** Opens the group-buy order list on the tab of `state` and waits for its one card. */
+  async function oneCardIn(page: Page, state: number) {
+    await page.goto(`/pages/apps/groups/order/order?state=${state}`)
+    await poll(() => cards(page).count()).toBe(1)
+  }
+
   it('follows a shipped order to its details, logistics and refund, and confirms its receipt', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=4')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 4)
     expect(await cards(page).locator('[data-test="group-kind"]').textContent()).toBe('2人团')
     expect(await cards(page).getByRole('group', { name: '订单操作' }).getByRole('button').allTextContents()).toEqual(['查看物流', '查看拼团', '确认收货'])
     await cards(page).getByRole('link').click()
@@ -279,8 +284,7 @@ describe('group-buy orders', () => {
   it('changes the address of an unpaid order and cancels it', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=1')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 1)
     await cards(page).getByRole('button', { name: '修改地址' }).click()
     await poll(() => route(page)).toBe('/pages/user/address/address')
     await top(page).getByText('王小川').click()
@@ -297,17 +301,14 @@ describe('group-buy orders', () => {
   it('comments a received order with ratings and a picture, ending on the result page', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/apps/groups/order/order?state=5')
-    await poll(() => cards(page).count()).toBe(1)
+    await oneCardIn(page, 5)
     await cards(page).getByRole('button', { name: '评论订单' }).click()
     await poll(() => route(page)).toBe('/pages/apps/groups/order/comment')
     const form = top(page)
     await form.locator('[data-test="shop-card"]').waitFor()
     await form.getByRole('button', { name: '中评' }).click()
     await form.getByRole('textbox', { name: '评价' }).fill('面包松软，送得快')
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'bread.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(form.getByRole('button', { name: '添加图片' }), { name: 'bread.png', mimeType: 'image/png', buffer: PNG })
     await form.getByRole('button', { name: '发布评论' }).click()
     await poll(() => toasts(page)).toContain('请给店铺评分')
     for (const row of ['describe', 'logistics', 'deliver', 'service']) await form.locator(`[data-test="rate-${row}"] .van-rate__item`).nth(3).click()

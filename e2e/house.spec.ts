@@ -3,8 +3,8 @@
 // checked and saved; a visitor is sent to the login page and comes back to the Q&A tab; a broken map stays quiet.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, type App } from './fixtures'
-import { posts, route, still, top } from './roads'
+import { pickInSheet, useApp, type App } from './fixtures'
+import { chooseFiles, posts, route, still, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
 const launch = useApp()
@@ -23,12 +23,7 @@ async function recordCalls(page: Page) {
 }
 
 /** Picks the row with `text` in the open picker sheet and confirms it. */
-async function pick(page: Page, text: string) {
-  const sheet = page.locator('.van-popup:visible').last()
-  await sheet.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
-  await sheet.getByText('确定', { exact: true }).click()
-}
+const pick = (page: Page, text: string) => pickInSheet(page, text, '确定')
 
 async function start(signedIn = true): Promise<App> {
   const app = await launch()
@@ -233,9 +228,7 @@ describe('real estate', () => {
     await sell.getByRole('button', { name: '提交' }).click()
     await toastShown(page, '请选择图片')
     expect(await sell.getByText('请输入小区名称', { exact: true }).count()).toBe(0)
-    const chooser = page.waitForEvent('filechooser')
-    await sell.locator('.vesk-picture-grid__add, [data-test="picture-add"]').first().click()
-    await (await chooser).setFiles({ name: 'home.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+    await chooseFiles(sell.locator('.vesk-picture-grid__add, [data-test="picture-add"]').first(), { name: 'home.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
     await poll(() => sell.locator('.vesk-picture-grid img').count()).toBe(1)
     for (const [placeholder, value] of [['请输入小区名称', '公园里'], ['请输入楼号单元房间', '3-2-1201'], ['请输入具体地址', '岫川区公园大道25号'], ['请输入建面', '86'], ['请输入报价', '98'], ['请输入联系人', '王岫'], ['请输入看房电话', '13912345679'], ['请输入房源描述', '南向两居']]) {
       await sell.getByPlaceholder(placeholder).fill(value)

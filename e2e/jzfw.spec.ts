@@ -7,13 +7,12 @@ import { route, still as shot, top } from './roads'
 import { poll } from './waits'
 import { dispatchOrder } from '../server/routes/jzfw'
 
-const start = useApp()
+const start = useApp({ signedIn: true })
 
 
 describe('household services', () => {
   it('books a service found through the grid for a saved address and pays it', async () => {
     const app = await start()
-    await app.signIn()
     const { page } = app
     await page.goto('/pages/service')
     await top(page).getByText('本地生活', { exact: true }).click()
@@ -60,7 +59,6 @@ describe('household services', () => {
 
   it('lets staff confirm arrival and the resident review the finished work', async () => {
     const app = await start()
-    await app.signIn()
     const { page, demo } = app
     demo.state.jzfw.staff[1] = 1
     dispatchOrder(demo.state, 1, 1)

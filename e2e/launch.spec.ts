@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { still } from './roads'
+import { fingerPath, still } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -16,13 +16,7 @@ const path = (page: Page) => new URL(page.url()).pathname
 
 /** A finger swiping from right to left across the middle of the page. */
 async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 400
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 320)
-  for (const x of [280, 220, 160, 100, 60]) await touch('touchMove', x)
-  await touch('touchEnd', 60)
-  await cdp.detach()
+  await fingerPath(page, [320, 280, 220, 160, 100, 60].map((x) => ({ x, y: 400 })))
   await page.waitForTimeout(700)
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../server/accounts'
 import { useApp, type App } from './fixtures'
-import { top, topRoute as route } from './roads'
+import { fingerPath, top, topRoute as route } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -28,12 +28,7 @@ async function swipe(page: Page, selector: string, dx: number) {
   const box = (await page.locator(selector).boundingBox())!
   const y = box.y + box.height / 2
   const x = box.x + box.width - 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx / 2, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerPath(page, [{ x, y }, { x: x + dx / 2, y }, { x: x + dx, y }])
 }
 
 describe('message centre', () => {

@@ -4,13 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { dialog, route, still as shot, top } from './roads'
+import { dialog, optionSheet, pickOptions, route, still as shot, top } from './roads'
 import { poll } from './waits'
 
 const launch = useApp()
 
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
-const specSheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -100,11 +99,8 @@ describe('orders', () => {
   it('buys now from the product page, gives up at the cashier with the back key, then pays from the list and opens the details', async () => {
     const { a } = await start()
     const { page } = a
-    await page.goto('/pages/product/goods?id=3')
-    await top(page).locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
-    await top(page).locator('[data-test="choice-row"]').click()
-    await specSheet(page).getByRole('button', { name: '标准装', exact: true }).click()
-    await specSheet(page).getByRole('button', { name: '立即订购' }).click()
+    await pickOptions(page, 3, ['标准装'])
+    await optionSheet(page).getByRole('button', { name: '立即订购' }).click()
     await page.waitForURL('**/pages/user/order/addorder?**')
     await top(page).locator('[data-test="address-who"]').waitFor()
     await top(page).getByRole('button', { name: '提交订单' }).click()

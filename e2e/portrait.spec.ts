@@ -1,9 +1,8 @@
 // The resident's own presence: a new avatar cut, uploaded and saved, shown on the me tab; the theme centre.
-import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bandPng } from '../server/data/pictures'
 import { useApp, type App } from './fixtures'
-import { still } from './roads'
+import { chooseFiles, still } from './roads'
 
 const start = useApp({ checkErrors: false })
 let app: App
@@ -17,11 +16,6 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
 }
 
-async function pickPicture(page: Page, trigger: () => Promise<void>, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser')
-  await trigger()
-  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer })
-}
 
 describe('avatar', () => {
   it('cuts a wide picture to 500 x 500, uploads and saves it, and the me tab shows it', async () => {
@@ -33,7 +27,7 @@ describe('avatar', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/pages/user/portrait/portrait')
     await still(app, 'portrait')
 
-    await pickPicture(page, () => page.getByText('点击修改头像', { exact: true }).click(), Buffer.from(bandPng(2000, 1000, '#4e7cb0', '#f25743')))
+    await chooseFiles(page.getByText('点击修改头像', { exact: true }), { name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(bandPng(2000, 1000, '#4e7cb0', '#f25743')) })
     await page.locator('.vesk-image-cutter__frame').waitFor()
     await app.shot('portrait-cutter')
     await page.getByRole('button', { name: '确定' }).click()
@@ -55,7 +49,7 @@ describe('avatar', () => {
     await app.signIn()
     demo.control.fail('/veskshop/user/profile', '头像保存失败')
     await page.goto('/pages/user/portrait/portrait')
-    await pickPicture(page, () => page.getByText('点击修改头像', { exact: true }).click(), Buffer.from(bandPng(300, 300, '#2ea36b', '#ffffff')))
+    await chooseFiles(page.getByText('点击修改头像', { exact: true }), { name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(bandPng(300, 300, '#2ea36b', '#ffffff')) })
     await page.getByRole('button', { name: '确定' }).click()
     await page.locator('.van-toast').getByText('头像保存失败', { exact: true }).waitFor()
     await expect.poll(() => page.locator('.portrait__avatar').getAttribute('src')).toBe('/static/images/avatar.png')

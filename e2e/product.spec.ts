@@ -4,23 +4,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { still as shot, toast, top } from './roads'
+import { openGoods, optionSheet as sheet, still as shot, storeState, toast, top } from './roads'
 
 const launch = useApp()
 
-const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
 const value = (page: Page, text: string) => sheet(page).getByRole('button', { name: text, exact: true })
-const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 
 async function start(signedIn = true): Promise<App> {
   const app = await launch()
   if (signedIn) await app.signIn()
   return app
-}
-
-async function openGoods(page: Page, id: number) {
-  await page.goto(`/pages/product/goods?id=${id}`)
-  await top(page).locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
 }
 
 describe('product page', () => {

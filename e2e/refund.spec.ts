@@ -8,20 +8,19 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, type App } from './fixtures'
-import { route, still as shot, top } from './roads'
+import { chooseFiles, doubleTap, route, still as shot, top } from './roads'
 import { poll } from './waits'
 import { answerRefund } from '../server/routes/refund'
 
 const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/poster-background.png', import.meta.url)))
 
-const launch = useApp()
+const launch = useApp({ signedIn: true })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const counters = (page: Page) => page.evaluate(() => (window as unknown as { __store: { state: { statistics: { order: Record<string, number> } } } }).__store.state.statistics.order)
 
 async function start(): Promise<App> {
   const app = await launch()
-  await app.signIn()
   // The shop answers only when a road tells it to.
   app.demo.state.refundShopDelay = 1e9
   return app
@@ -36,6 +35,23 @@ async function pick(page: Page, field: string, row: string) {
   await top(page).locator(`[data-test="picker-${field}"]`, { hasText: row }).waitFor()
 }
 
+/** Answers the application's three questions: goods received or not, the kind of refund and the reason. */
+async function answer(page: Page, goods: string, type: string, reason: string) {
+  await pick(page, 'expressType', goods)
+  await pick(page, 'type', type)
+  await pick(page, 'reason', reason)
+}
+
+/** Opens the newest balance-log entry, an order refund of `amount` (e.g. '+39.90'), on its details page. */
+async function openRefundEntry(page: Page, amount: string) {
+  await page.goto('/pages/user/money/list')
+  const row = top(page).locator('[data-test="money-row"]').first()
+  await row.getByText('订单退款').waitFor()
+  await row.getByText(amount).waitFor()
+  await row.click()
+  await poll(() => route(page)).toBe('/pages/user/money/details')
+}
+
 describe('after-sales and reviews', () => {
   it('reviews a received order, lists the review in "我的评论" and refuses a second review', async () => {
     const a = await start()
@@ -47,9 +63,7 @@ describe('after-sales and reviews', () => {
     const line = top(page).locator('[data-test="comment-line"]').first()
     await line.getByRole('button', { name: '中评' }).click()
     await line.getByPlaceholder('评价下商品~').fill('<b>苹果</b>很甜')
-    const chooser = page.waitForEvent('filechooser')
-    await line.getByRole('button', { name: '添加图片' }).click()
-    await (await chooser).setFiles({ name: 'apple.png', mimeType: 'image/png', buffer: PNG })
+    await chooseFiles(line.getByRole('button', { name: '添加图片' }), { name: 'apple.png', mimeType: 'image/png', buffer: PNG })
     await poll(() => line.locator('[data-test="picture"]').count()).toBe(1)
     for (const [field, stars] of [['describe', 5], ['logistics', 4], ['service', 4], ['deliver', 3]] as const) {
       await top(page).locator(`[data-test="score-${field}"] .van-rate__item`).nth(stars - 1).click()
@@ -58,10 +72,7 @@ describe('after-sales and reviews', () => {
     await top(page).locator('[data-test="score-deliver"]', { hasText: '一般' }).waitFor()
     await shot(a, 'comment-form')
     const before = (await counters(page)).evaluate
-    await top(page).getByRole('button', { name: '发布评论' }).evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await doubleTap(top(page).getByRole('button', { name: '发布评论' }))
     await poll(() => route(page)).toBe('/pages/page/success')
     expect(a.demo.state.shopScores.filter((s) => s.order_id === 502)).toEqual([expect.objectContaining({ describe: 5, logistics: 4, service: 4, deliver: 3 })])
     expect((await counters(page)).evaluate).toBe(before - 1)
@@ -90,18 +101,13 @@ describe('after-sales and reviews', () => {
     await top(page).getByRole('button', { name: '退款', exact: true }).first().click()
     await poll(() => route(page)).toBe('/pages/user/refund/apply')
     await top(page).getByPlaceholder('退款金额不能超过 ￥39.9 元').waitFor()
-    await pick(page, 'expressType', '已收到货')
-    await pick(page, 'type', '我要退款(无需退货)')
-    await pick(page, 'reason', '质量问题')
+    await answer(page, '已收到货', '我要退款(无需退货)', '质量问题')
     await top(page).getByLabel('退款金额').fill('40')
     await toast(page, '注意：最多￥39.9')
     await top(page).getByLabel('退款金额').fill('39.90')
     await shot(a, 'apply')
     const open = (await counters(page)).customer
-    await top(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await doubleTap(top(page).getByRole('button', { name: '确认' }))
     await poll(() => route(page)).toBe('/pages/user/refund/details')
     expect(a.demo.state.refundCases.filter((c) => c.order_id === 502 && c.line_id === 2)).toHaveLength(1)
     expect((await counters(page)).customer).toBe(open + 1)
@@ -123,12 +129,7 @@ describe('after-sales and reviews', () => {
     // Reloaded: both lines are refunded now, so the order offers no new application.
     await poll(() => top(page).getByRole('button', { name: '退款', exact: true }).count()).toBe(0)
 
-    await page.goto('/pages/user/money/list')
-    const row = top(page).locator('[data-test="money-row"]').first()
-    await row.getByText('订单退款').waitFor()
-    await row.getByText('+39.90').waitFor()
-    await row.click()
-    await poll(() => route(page)).toBe('/pages/user/money/details')
+    await openRefundEntry(page, '+39.90')
     await top(page).getByRole('button', { name: '查看退款' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/details')
     await top(page).getByText('退款总金额').waitFor()
@@ -144,15 +145,10 @@ describe('after-sales and reviews', () => {
     await top(page).locator('[data-test="refund"]', { hasText: '退款' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/apply')
     await top(page).getByPlaceholder('退款金额不能超过 ￥23.8 元').waitFor()
-    await pick(page, 'expressType', '已收到货')
-    await pick(page, 'type', '我要退款(无需退货)')
-    await pick(page, 'reason', '质量问题')
+    await answer(page, '已收到货', '我要退款(无需退货)', '质量问题')
     await top(page).getByLabel('退款金额').fill('23.80')
     await shot(a, 'groups-apply')
-    await top(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await doubleTap(top(page).getByRole('button', { name: '确认' }))
     await poll(() => route(page)).toBe('/pages/user/refund/details')
     const cases = a.demo.state.refundCases.filter((c) => c.order_type === 'groups' && c.order_id === 5)
     expect(cases).toHaveLength(1)
@@ -170,12 +166,7 @@ describe('after-sales and reviews', () => {
     await top(page).locator('[data-test="status"]', { hasText: '交易关闭' }).waitFor()
     expect(await top(page).locator('[data-test="refund"]').count()).toBe(0)
 
-    await page.goto('/pages/user/money/list')
-    const row = top(page).locator('[data-test="money-row"]').first()
-    await row.getByText('订单退款').waitFor()
-    await row.getByText('+23.80').waitFor()
-    await row.click()
-    await poll(() => route(page)).toBe('/pages/user/money/details')
+    await openRefundEntry(page, '+23.80')
     await top(page).getByText(a.demo.state.groupsOrders.find((o) => o.id === 5)!.order_no).waitFor()
     await top(page).getByRole('button', { name: '查看退款' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/details')
@@ -187,9 +178,7 @@ describe('after-sales and reviews', () => {
     const { page } = a
     await page.goto('/pages/user/order/details?id=501')
     await top(page).getByRole('button', { name: '退款', exact: true }).click()
-    await pick(page, 'expressType', '未收到货')
-    await pick(page, 'type', '退货退款')
-    await pick(page, 'reason', '不喜欢')
+    await answer(page, '未收到货', '退货退款', '不喜欢')
     await top(page).getByLabel('退款金额').fill('79.80')
     await top(page).getByRole('button', { name: '确认' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/details')
@@ -227,9 +216,7 @@ describe('after-sales and reviews', () => {
 
     await page.goto('/pages/user/order/details?id=505')
     await top(page).getByRole('button', { name: '退款', exact: true }).click()
-    await pick(page, 'expressType', '已收到货')
-    await pick(page, 'type', '我要退款(无需退货)')
-    await pick(page, 'reason', '颜色/尺码不符')
+    await answer(page, '已收到货', '我要退款(无需退货)', '颜色/尺码不符')
     await top(page).getByLabel('退款金额').fill('100')
     await top(page).getByRole('button', { name: '确认' }).click()
     await poll(() => route(page)).toBe('/pages/user/refund/details')
@@ -256,9 +243,7 @@ describe('after-sales and reviews', () => {
     const { page } = a
     await page.goto('/pages/user/order/details?id=502')
     await top(page).getByRole('button', { name: '退款', exact: true }).first().click()
-    await pick(page, 'expressType', '已收到货')
-    await pick(page, 'type', '我要退款(无需退货)')
-    await pick(page, 'reason', '不喜欢')
+    await answer(page, '已收到货', '我要退款(无需退货)', '不喜欢')
     await top(page).getByRole('button', { name: '确认' }).click()
     // No amount: the question comes first, and only its confirm sends.
     await page.locator('.van-dialog:visible').getByText('你的退款金额可能是零元，可能失去售后机会是否确认').waitFor()
@@ -269,10 +254,7 @@ describe('after-sales and reviews', () => {
     await card.getByText('等待卖家同意', { exact: true }).waitFor()
     const open = (await counters(page)).customer
     await shot(a, 'lists')
-    await card.getByRole('button', { name: '关闭退款' }).evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await doubleTap(card.getByRole('button', { name: '关闭退款' }))
     await card.getByText('您已关闭退款申请').waitFor()
     await toast(page, '退款已关闭')
     expect(await card.getByRole('button', { name: '关闭退款' }).count()).toBe(0)

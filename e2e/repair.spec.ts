@@ -9,12 +9,18 @@ const start = useApp()
 
 const pick = pickInSheet
 
+/** Starts the app with its toasts recorded and resident 1 signed in. */
+async function startAsResident() {
+  const app = await start()
+  await recordToasts(app.page)
+  await app.signIn(app.page, 1)
+  return app
+}
+
 describe('repair road', () => {
   it('a report goes through the worker steps and is evaluated', async () => {
-    const app = await start()
+    const app = await startAsResident()
     const { page } = app
-    await recordToasts(page)
-    await app.signIn(page, 1)
     await page.goto(app.baseURL + '/pages/repair/index')
     await expect.poll(() => top(page).getByText('立即报修', { exact: true }).isVisible()).toBe(true)
     await still(app, 'home')
@@ -94,10 +100,8 @@ describe('repair road', () => {
   })
 
   it('refuses the worker side to a resident', async () => {
-    const app = await start()
+    const app = await startAsResident()
     const { page } = app
-    await recordToasts(page)
-    await app.signIn(page, 1)
     await page.goto(app.baseURL + '/pages/repair/index?page=2')
     await expect.poll(() => top(page).getByText('切换身份', { exact: true }).isVisible()).toBe(true)
     await top(page).getByText('切换身份', { exact: true }).click()
@@ -124,10 +128,8 @@ describe('repair road', () => {
 
 describe('repair profile', () => {
   it('survives a failed load followed by an edit', async () => {
-    const app = await start()
+    const app = await startAsResident()
     const { page, demo } = app
-    await recordToasts(page)
-    await app.signIn(page, 1)
     const before = { ...demo.state.repairProfiles[1] }
     demo.control.fail('/repair/user/info', '网络繁忙，请稍后再试')
     await page.goto(app.baseURL + '/pages/repair/index?page=2')

@@ -1,5 +1,6 @@
-// Steps many roads take: find the page on top of the stack, read where the app is, catch what it sends and shows.
-import type { Locator, Page, Request } from 'playwright-core'
+// Steps many roads take: find the page on top of the stack, read where the app is and what its store holds, tap,
+// touch and choose files as a finger does, and catch what the app sends and shows.
+import type { FileChooser, Locator, Page, Request } from 'playwright-core'
 import type { App } from './fixtures'
 import type { Release } from '../server/routes/update'
 
@@ -21,6 +22,9 @@ export const topRoute = (page: Page) => page.evaluate(() => [...document.querySe
 /** The routes of the app's page stack, bottom first. */
 export const stackPaths = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.p-page')].map((p) => p.getAttribute('data-route')))
 
+/** A copy of the app's store state (test builds expose the store as `window.__store`). */
+export const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
+
 /** A toast showing `text` now. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
 
@@ -29,6 +33,47 @@ export const toasts = (page: Page) => page.evaluate(() => (window as unknown as 
 
 /** The dialog showing now. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** Two taps in one go, as an impatient finger gives them: the second lands before the first one's request ends. */
+export async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+}
+
+/** Taps `button` and gives the file chooser it opens `files`. */
+export async function chooseFiles(button: Locator, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser')
+  await button.click()
+  await (await chooser).setFiles(files)
+}
+
+/** One finger put down on the first point, moved through the others and lifted, through the browser's own touch events. */
+export async function fingerPath(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  const [first, ...rest] = points
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
+  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The goods page's option sheet. */
+export const optionSheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
+
+/** Opens goods `id` and waits for its title. */
+export async function openGoods(page: Page, id: number): Promise<void> {
+  await page.goto(`/pages/product/goods?id=${id}`)
+  await top(page).locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
+}
+
+/** Opens goods `id`, then its option sheet, and picks `values` there. */
+export async function pickOptions(page: Page, id: number, values: string[]): Promise<void> {
+  await openGoods(page, id)
+  await top(page).locator('[data-test="choice-row"]').click()
+  for (const v of values) await optionSheet(page).getByRole('button', { name: v, exact: true }).click()
+}
 
 /** Bodies of the POSTs the page sends to an API path, as they leave. */
 export function posts(page: Page, path: string): Record<string, unknown>[] {

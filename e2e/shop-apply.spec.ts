@@ -6,8 +6,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { reviewApplication } from '../server/routes/shop-apply'
-import { useApp } from './fixtures'
-import { top } from './roads'
+import { pickInSheet, useApp } from './fixtures'
+import { chooseFiles, top } from './roads'
 import { poll, recordToasts, toastShown } from './waits'
 
 const start = useApp()
@@ -16,9 +16,7 @@ const address = (page: Page) => page.evaluate(() => location.pathname + location
 const picture = () => readFileSync(join(process.cwd(), 'server/data/user-pictures/poster-logo.png'))
 
 async function upload(page: Page, field: Locator) {
-  const chooser = page.waitForEvent('filechooser')
-  await field.click()
-  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: picture() })
+  await chooseFiles(field, { name: 'licence.png', mimeType: 'image/png', buffer: picture() })
 }
 
 const input = (form: Locator, label: string) => form.locator('.van-field').filter({ hasText: label }).locator('input')
@@ -43,10 +41,7 @@ describe('merchant application road', () => {
 
     // Kind 2 asks for a trademark certificate; the labels follow the kind.
     await input(form, '店铺类型').click()
-    const sheet = page.locator('.van-popup:visible').last()
-    await sheet.locator('.van-picker-column__item').getByText('旗舰店', { exact: true }).click()
-    await page.waitForTimeout(400)
-    await sheet.getByText('确定', { exact: true }).click()
+    await pickInSheet(page, '旗舰店', '确定')
     await form.getByText('商标证书').waitFor()
     await form.getByText('营业执照').waitFor()
 

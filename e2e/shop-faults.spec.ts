@@ -3,21 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { pathAndQuery as route, top } from './roads'
+import { optionSheet as sheet, pathAndQuery as route, pickOptions, top } from './roads'
 import { poll, recordToasts, toastCount, toastShown } from './waits'
 
 const start = useApp()
 
-const sheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
 const cartLines = (page: Page) => page.evaluate(() => ((window as any).__store?.state.cart.list ?? []).flatMap((g: any) => g.products.map((p: any) => [p.goods_id, p.sku_id, p.number])))
-
-async function openGoods(page: Page, id: number, values: string[]) {
-  await page.goto(`/pages/product/goods?id=${id}`)
-  const body = top(page)
-  await body.locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
-  await body.locator('[data-test="choice-row"]').click()
-  for (const v of values) await sheet(page).getByRole('button', { name: v, exact: true }).click()
-}
 
 describe('shop faults', () => {
   it('keeps letters out of the price range and sends amounts only', async () => {
@@ -53,7 +44,7 @@ describe('shop faults', () => {
     const a = await start()
     const { page } = a
     await recordToasts(page)
-    await openGoods(page, 5, ['胡桃色', '1.4米'])
+    await pickOptions(page, 5, ['胡桃色', '1.4米'])
     await poll(() => sheet(page).locator('.goods-options__line').first().textContent()).toBe('库存 0 件')
     await a.shot('sold-out')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
@@ -78,7 +69,7 @@ describe('shop faults', () => {
     const { page } = a
     await recordToasts(page)
     // 原木色 1.4米 has 5 in stock.
-    await openGoods(page, 5, ['原木色', '1.4米'])
+    await pickOptions(page, 5, ['原木色', '1.4米'])
     await poll(() => sheet(page).locator('.goods-options__line').first().textContent()).toBe('库存 5 件')
     await sheet(page).getByRole('button', { name: '加入购物车' }).click()
     await toastShown(page, '已加购物车')

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { route, still as shot, top } from './roads'
+import { openGoods, route, still as shot, top } from './roads'
 
 const start = useApp()
 
@@ -14,8 +14,7 @@ describe('shop road', () => {
     const a = await start()
     await a.signIn()
     const { page } = a
-    await page.goto('/pages/product/goods?id=1')
-    await top(page).locator('.goods-title').filter({ hasNotText: '加载中...' }).waitFor()
+    await openGoods(page, 1)
     await top(page).getByRole('button', { name: '进店逛逛' }).click()
     await expect.poll(() => route(page)).toBe('/pages/shop/index')
 

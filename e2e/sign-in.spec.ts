@@ -15,6 +15,20 @@ const code = (a: App, mobile: string, event: string) => a.demo.state.smsOutbox.f
 const wrongCode = (right: string) => (right === '000000' ? '111111' : '000000')
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('veskshop:user') ?? 'null'))
 
+/** Waits for the me tab, opened afresh as the only page of the stack. */
+async function meTabAlone(page: Page) {
+  await page.waitForURL(/\/pages\/user$/)
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/user'])
+}
+
+/** Types the seeded resident's number on the login page and follows its link `button` to the page at `path`. */
+async function fromLogin(page: Page, button: string, path: string) {
+  await page.goto('/pages/user/auth/auth')
+  await top(page).getByPlaceholder('请输入手机号').fill(SEEDED.mobile)
+  await top(page).getByRole('button', { name: button }).click()
+  await page.waitForURL('**' + path + '?mobile=' + SEEDED.mobile)
+}
+
 describe('password login', () => {
   it('opens from a gated entry of the me tab, refuses bad input and a wrong password, and signs in for good', async () => {
     const a = await start()
@@ -45,8 +59,7 @@ describe('password login', () => {
 
     await login.getByPlaceholder('请输入密码').fill(SEEDED.password)
     await login.getByRole('button', { name: '登 录' }).click()
-    await page.waitForURL(/\/pages\/user$/)
-    await expect.poll(() => stackPaths(page)).toEqual(['/pages/user'])
+    await meTabAlone(page)
     await page.getByText(SEEDED.nickname).first().waitFor()
     const clientId = await page.evaluate(() => JSON.parse(localStorage.getItem('veskshop:chat_client_id') ?? 'null'))
     expect(logins).toEqual([{ account: SEEDED.mobile, password: '654321', client_id: expect.anything() }, { account: SEEDED.mobile, password: SEEDED.password, client_id: clientId }])
@@ -102,8 +115,7 @@ describe('registration', () => {
 
     await form.getByPlaceholder('请输入验证码').fill(right)
     await form.getByRole('button', { name: '注册', exact: true }).click()
-    await page.waitForURL(/\/pages\/user$/)
-    await expect.poll(() => stackPaths(page)).toEqual(['/pages/user'])
+    await meTabAlone(page)
     expect(await storedUser(page)).toMatchObject({ isLogin: true, mobile: NEWCOMER })
     expect(a.demo.state.invitations).toEqual([expect.objectContaining({ inviter_id: 1 })])
   })
@@ -113,10 +125,7 @@ describe('SMS login and the code page', () => {
   it('signs in by SMS code from the phone page', async () => {
     const a = await start()
     const { page } = a
-    await page.goto('/pages/user/auth/auth')
-    await top(page).getByPlaceholder('请输入手机号').fill(SEEDED.mobile)
-    await top(page).getByRole('button', { name: '短信验证码登录' }).click()
-    await page.waitForURL('**/pages/user/auth/phone?mobile=' + SEEDED.mobile)
+    await fromLogin(page, '短信验证码登录', '/pages/user/auth/phone')
     const form = top(page)
     expect(await form.getByPlaceholder('请输入手机号').inputValue()).toBe(SEEDED.mobile)
     await form.getByRole('button', { name: '获取验证码' }).click()
@@ -124,8 +133,7 @@ describe('SMS login and the code page', () => {
     await form.getByPlaceholder('请输入验证码').fill(code(a, SEEDED.mobile, 'mobilelogin'))
     await a.shot('sms-login')
     await form.getByRole('button', { name: '登 录' }).click()
-    await page.waitForURL(/\/pages\/user$/)
-    await expect.poll(() => stackPaths(page)).toEqual(['/pages/user'])
+    await meTabAlone(page)
     expect(await storedUser(page)).toMatchObject({ isLogin: true, id: 1 })
   })
 
@@ -161,10 +169,7 @@ describe('forgotten password', () => {
   it('resets the password from the login page, then signs in with the new one', async () => {
     const a = await start()
     const { page } = a
-    await page.goto('/pages/user/auth/auth')
-    await top(page).getByPlaceholder('请输入手机号').fill(SEEDED.mobile)
-    await top(page).getByRole('button', { name: '忘记密码' }).click()
-    await page.waitForURL('**/pages/user/auth/resetpwd?mobile=' + SEEDED.mobile)
+    await fromLogin(page, '忘记密码', '/pages/user/auth/resetpwd')
     const form = top(page)
     expect(await form.getByPlaceholder('请输入手机号').inputValue()).toBe(SEEDED.mobile)
     await form.getByPlaceholder('请输入新的密码(至少6位)').fill('fresh99')

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { chatHub } from '../server/chat-socket'
 import { startApp, type App } from './fixtures'
+import { storeState } from './roads'
 
 let app: App
 
@@ -15,7 +16,6 @@ afterAll(async () => {
   await app?.close()
 })
 
-const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 const storedClientId = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('veskshop:chat_client_id') ?? '""') as string)
 
 /** Plays the page going to the background or coming back, as the browser reports it. */

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './fixtures'
-import { still, top } from './roads'
+import { chooseFiles, still, top } from './roads'
 import { bandPng } from '../server/data/pictures'
 
 const start = useApp({ signedIn: true })
@@ -14,9 +14,7 @@ const files = (n: number) =>
 /** Picks pictures through the grid's add tile and waits for their uploads. */
 async function attach(page: Page, n: number) {
   const before = await top(page).locator('[data-test="picture"]').count()
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).getByLabel('添加图片').click()
-  await (await chooser).setFiles(files(n))
+  await chooseFiles(top(page).getByLabel('添加图片'), files(n))
   await expect.poll(() => top(page).locator('[data-test="picture"]').count(), { timeout: 10_000 }).toBe(before + n)
 }
 

@@ -5,14 +5,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { useApp, type App } from './fixtures'
-import { still as shot, toast, top } from './roads'
+import { chooseFiles, still as shot, storeState, toast, top } from './roads'
 
 const RESIDENT = { id: 1, mobile: '13800000000', password: '123456', nickname: '岫川居民' }
 const KEEPER_ID = 2
 
 const start = useApp()
 
-const storeState = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as any).__store?.state ?? null)))
 const counter = (page: Page, caption: string) => top(page).locator('.me-counter', { hasText: caption }).locator('.me-counter__value')
 
 /** Scrolls the page body of the top page to `y` and lets the runtime report it. */
@@ -30,6 +29,12 @@ async function meTab(a: App, userId = RESIDENT.id) {
   await a.signIn(a.page, userId)
   await a.page.goto('/pages/user')
   await expect.poll(async () => (await storeState(a.page))?.statistics.dynamic.footprint ?? -1).toBe(userId === RESIDENT.id ? 14 : 0)
+}
+
+/** Taps the me tab's counter `caption` and waits for its list page at `path`. */
+async function openCounter(page: Page, caption: string, path: string) {
+  await top(page).locator('.me-counter', { hasText: caption }).click()
+  await page.waitForURL('**' + path)
 }
 
 describe('me tab', () => {
@@ -74,10 +79,8 @@ describe('me tab', () => {
     const { page } = a
     await meTab(a, KEEPER_ID)
     await top(page).getByText('核销', { exact: true }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: '从相册选择二维码' }).click()
     const code = 'ORD-2026 0001&x'
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(code, { width: 320 }) })
+    await chooseFiles(page.getByRole('button', { name: '从相册选择二维码' }), { name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(code, { width: 320 }) })
     await page.waitForURL((url) => url.pathname === '/pages/qrcode/index' && url.searchParams.get('code') === code)
   })
 })
@@ -208,8 +211,7 @@ describe('kept lists', () => {
     const a = await start()
     const { page } = a
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '收藏夹' }).click()
-    await page.waitForURL('**/pages/user/collect')
+    await openCounter(page, '收藏夹', '/pages/user/collect')
     await expect.poll(() => top(page).locator('.collect-card').count()).toBe(3)
     await shot(a, 'favourites')
     await top(page).getByRole('button', { name: '删除收藏' }).first().click()
@@ -217,8 +219,7 @@ describe('kept lists', () => {
     await page.goBack()
     await page.waitForURL(/\/pages\/user$/)
     expect(await counter(page, '收藏夹').textContent()).toBe('2')
-    await top(page).locator('.me-counter', { hasText: '收藏夹' }).click()
-    await page.waitForURL('**/pages/user/collect')
+    await openCounter(page, '收藏夹', '/pages/user/collect')
     for (let left = 1; left >= 0; left--) {
       await expect.poll(() => top(page).locator('.collect-card').count()).toBe(left + 1)
       await top(page).getByRole('button', { name: '删除收藏' }).first().click()
@@ -253,9 +254,14 @@ describe('kept lists', () => {
   it('loads the next page of footprints by itself while the first does not fill the screen', async () => {
     const a = await start()
     const { page } = a
+    // The seeded visits lie hours before now, so at some hours they fall on one more local day, whose heading makes
+    // the first page fill the screen; moved in order onto the minutes before 12:00 on 7 March 2026 in Shanghai, they
+    // make one day at any hour.
+    const noon = Date.UTC(2026, 2, 7, 4, 0) / 1000
+    const visits = a.demo.state.footprints.filter((f) => f.user_id === RESIDENT.id).sort((x, y) => x.createtime - y.createtime)
+    visits.forEach((f, i) => (f.createtime = noon - (visits.length - 1 - i) * 60))
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '足迹' }).click()
-    await page.waitForURL('**/pages/user/footprint')
+    await openCounter(page, '足迹', '/pages/user/footprint')
     // Fourteen visits, ten a page: the first page's tiles leave the pane's end in view.
     await expect.poll(() => top(page).locator('.foot-tile').count()).toBe(14)
     expect(a.demo.state.footprints.filter((f) => f.user_id === RESIDENT.id)).toHaveLength(14)
@@ -265,8 +271,7 @@ describe('kept lists', () => {
     const a = await start()
     const { page } = a
     await meTab(a)
-    await top(page).locator('.me-counter', { hasText: '关注店铺' }).click()
-    await page.waitForURL('**/pages/user/follow')
+    await openCounter(page, '关注店铺', '/pages/user/follow')
     await expect.poll(() => top(page).locator('.follow-card').count()).toBe(5)
     expect(await top(page).locator('.follow-card__kind').allTextContents()).toEqual(['旗舰', '企业', '个人', '自营'])
     await shot(a, 'followed-shops')

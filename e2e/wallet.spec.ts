@@ -2,15 +2,14 @@
 // that lands in the withdrawal log and the balance log; and a payout account added and deleted again.
 import { describe, expect, it } from 'vitest'
 import { useApp, type App } from './fixtures'
-import { route, still as shot, top } from './roads'
+import { doubleTap, route, still as shot, top } from './roads'
 import { poll } from './waits'
 
-const launch = useApp()
+const launch = useApp({ signedIn: true })
 
 
 async function start(): Promise<App> {
   const app = await launch()
-  await app.signIn()
   await app.page.goto('/pages/user/money/money')
   await top(app.page).getByText('100.00', { exact: true }).waitFor()
   return app
@@ -29,10 +28,7 @@ describe('wallet', () => {
     await top(page).getByRole('radio', { name: '微信支付' }).click()
     await shot(a, 'recharge')
     // Two taps in a row, as an impatient finger gives them.
-    await top(page).locator('.recharge-foot .van-button').evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await doubleTap(top(page).locator('.recharge-foot .van-button'))
     const sheet = page.locator('.p-pay-sheet')
     await sheet.getByText('¥50.00').waitFor()
     await sheet.getByRole('button', { name: '确认支付' }).click()

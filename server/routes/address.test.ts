@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { callApi } from '../test-helpers'
-import { createDemoServer } from '../main'
+import { callApi, twoResidents } from '../test-helpers'
 
 const home = { name: '王小川', mobile: '13812345678', default: 0, country: '中国', province: '辽宁省', city: '丹东市', citycode: '210600', district: '振兴区', adcode: '210603', formatted_address: '辽宁省丹东市振兴区', address: '滨江路1号', address_name: '', location: '' }
-
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
 
 describe('address saving', () => {
   it.each([
@@ -19,19 +12,19 @@ describe('address saving', () => {
     { case: 'no street', data: { ...home, address: ' ' }, msg: '请填写详细信息' },
     { case: 'no record at all', data: 'x', msg: '地址参数错误' },
   ])('refuses $case', async ({ data, msg }) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     expect(await callApi(demo, token, 'POST', '/veskshop/address/address', { data, type: 'add' })).toMatchObject({ code: 0, msg })
     expect(demo.state.addresses).toEqual([])
   })
 
   it('refuses an unknown save type and a signed-out user', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     expect(await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'replace' })).toMatchObject({ code: 0, msg: '保存类型错误' })
     expect(await callApi(demo, '', 'POST', '/veskshop/address/address', { data: home, type: 'add' })).toMatchObject({ code: 401 })
   })
 
   it.each(['add', 'newadd'])('saves with "%s" and answers the new record with its id', async (type) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const answer = await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, user_id: 2, id: 99 }, type })
     expect(answer).toMatchObject({ code: 1, data: { ...home, id: expect.any(Number), default: 1 } })
     expect(answer.data.id).not.toBe(99)
@@ -39,7 +32,7 @@ describe('address saving', () => {
   })
 
   it('keeps one default: a new default clears the old one, deleting it passes the flag on', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const first = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
     const second = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '李四', default: 1 }, type: 'add' })).data
     let page = (await callApi(demo, token, 'GET', '/veskshop/address/getaddress', { page: 1 })).data
@@ -50,7 +43,7 @@ describe('address saving', () => {
   })
 
   it("edits only the user's own address, keeping the id", async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const saved = (await callApi(demo, token, 'POST', '/veskshop/address/address', { data: home, type: 'add' })).data
     expect(await callApi(demo, other, 'POST', '/veskshop/address/address', { data: { ...saved, name: '别人' }, type: 'edit' })).toMatchObject({ code: 0, msg: '地址不存在' })
     expect(await callApi(demo, other, 'POST', '/veskshop/address/deladdress', { id: saved.id })).toMatchObject({ code: 0, msg: '地址不存在' })
@@ -60,7 +53,7 @@ describe('address saving', () => {
   })
 
   it('pages ten at a time and answers an empty list with total 0', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     for (let i = 0; i < 12; i++) await callApi(demo, token, 'POST', '/veskshop/address/address', { data: { ...home, name: '收货人' + i }, type: 'add' })
     expect((await callApi(demo, token, 'GET', '/veskshop/address/getaddress', { page: 2 })).data).toMatchObject({ total: 12, current_page: 2, last_page: 2, data: expect.any(Array) })
     expect((await callApi(demo, other, 'GET', '/veskshop/address/getaddress', { page: 1 })).data).toEqual({ data: [], total: 0, current_page: 1, last_page: 1 })

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer } from '../main'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
+import { createDemoServer, type DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
-type Demo = ReturnType<typeof createDemoServer>
-
-async function api(demo: Demo, method: string, path: string, data: Record<string, unknown> = {}) {
-  const qs = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const res = await demo.handle(new Request(ORIGIN + '/api' + path + qs, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(data) : undefined }))
-  return res.json()
-}
+/** A call as a visitor. */
+const api = (demo: DemoServer, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callApi(demo, '', method, path, data)
 
 describe('POST /veskshop/article/getList', () => {
   it('pages the headlines newest first, with flag labels and without bodies', async () => {

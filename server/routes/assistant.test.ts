@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { ASSISTANT, HUMAN_AGENT } from './assistant'
 
 const ORIGIN = 'http://demo.test'
 
-function post(demo: DemoServer, token: string, path: string, body: Record<string, unknown>) {
-  const init: RequestInit = { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return demo.handle(new Request(ORIGIN + '/api' + path, init)).then((r) => r.json())
-}
+const post = (demo: DemoServer, token: string, path: string, body: Record<string, unknown>) => callApi(demo, token, 'POST', path, body)
 
 function setup() {
   const demo = createDemoServer()

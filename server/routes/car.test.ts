@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi, twoResidents } from '../test-helpers'
+import type { DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
-
-function post(demo: DemoServer, token: string, path: string, data: Record<string, unknown> = {}) {
-  return demo
-    .handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) }))
-    .then((r) => r.json())
-}
-
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
+const post = (demo: DemoServer, token: string, path: string, data: Record<string, unknown> = {}) => callApi(demo, token, 'POST', path, data)
 
 const EMPTY = { type_id: '', series_id: '', price: '', age: '', color_id: '', capacity: '', mileage_id: '', seat_id: '', gearbox_id: '', emission_id: '', source_id: '', year_id: '', air_id: '' }
 const LEAD = { title: '2019款 本田雅阁', price: '12.5', mileage: '3.2', time: '2019-6', tel: '13912345678', address: '江城区人民路1号', content: '一手车', images: 'http://demo.test/uploads/a.png,http://demo.test/uploads/b.png', status: 1 }
 
 describe('car searches', () => {
   it('pages all cars ten at a time over more than three pages, and narrows by each key it is sent', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const all = await post(demo, token, '/car.carlist/paramSearch', { pageNum: 1, ...EMPTY })
     expect(all.data.pageList).toHaveLength(10)
     expect(all.data.page).toBeGreaterThan(3)
@@ -42,7 +31,7 @@ describe('car searches', () => {
   })
 
   it('searches by keyword with the key page, and finds nothing for an unknown word', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const first = await post(demo, token, '/car.carindex/search', { page: 1, keyword: '奥迪' })
     const second = await post(demo, token, '/car.carindex/search', { page: 2, keyword: '奥迪' })
     expect(first.data.page).toBe(2)
@@ -51,7 +40,7 @@ describe('car searches', () => {
   })
 
   it('answers the menus with a ninth "更多" group and the series of a brand, empty for one without', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const menus = await post(demo, token, '/car.carlist/getCarParam')
     expect(menus.data[4].submenu.map((g: { name: string }) => g.name).at(8)).toBe('进气形式')
     expect((await post(demo, token, '/car.carlist/getCarSeriesList', { brandid: 1 })).data).toHaveLength(26)
@@ -73,14 +62,14 @@ describe('sell leads', () => {
     { case: 'a phone that is no mobile', change: { tel: '0571-1234' }, msg: '手机号码不正确' },
     { case: 'no address', change: { address: '' }, msg: '请输入看车地址' },
   ])('refuses $case', async ({ change, msg }) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const res = await post(demo, token, '/car.carindex/saveSellInfo', { ...LEAD, ...change })
     expect([res.code, res.msg]).toEqual([0, msg])
     expect(demo.state.car.sellLeads).toHaveLength(0)
   })
 
   it('keeps a lead for the token\'s user, ignoring a user id in the body, and counts it on the sell tab', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const before = (await post(demo, token, '/car.CarShow/getInfo')).data.count
     const res = await post(demo, other, '/car.carindex/saveSellInfo', { ...LEAD, user_id: 1 })
     expect(res).toMatchObject({ code: 1, data: '提交成功' })

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer } from '../main'
+import { createDemoServer, type DemoServer } from '../main'
+import { callApi, twoResidents } from '../test-helpers'
 
-const ORIGIN = 'http://demo.test'
-
-function post(demo: ReturnType<typeof createDemoServer>, token: string, path: string, body: unknown) {
-  return demo
-    .handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-    .then((r) => r.json())
-}
+const post = (demo: DemoServer, token: string, path: string, body: Record<string, unknown>) => callApi(demo, token, 'POST', path, body)
 
 // Seeded goods 1, SKU "5kg 袋装" at 39.90 with 120 in stock; the app's copy says otherwise to show whose counts.
 const good = { shop_id: 9, shop_name: '别的店', goods_id: 1, title: '大米', image: '', number: 2, sku: { price: '0.01', difference: ['5kg'] }, sku_id: 101 }
@@ -65,10 +60,9 @@ describe('cart lines', () => {
   })
 
   it('keeps each user\'s cart apart', async () => {
-    const demo = createDemoServer()
-    demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-    await post(demo, demo.issueToken(1), '/veskshop/cart/add', good)
-    const other = await demo.handle(new Request(ORIGIN + '/api/veskshop/cart/index', { headers: { token: demo.issueToken(2) } })).then((r) => r.json())
-    expect(other.data.list).toEqual([])
+    const { demo, token, other } = twoResidents()
+    await post(demo, token, '/veskshop/cart/add', good)
+    const theirs = await callApi(demo, other, 'GET', '/veskshop/cart/index')
+    expect(theirs.data.list).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 import { createDemoServer } from '../main'
 import { noticeSign } from '../payment-notice'
 import { chargeTrade } from './charge'
 
-const ORIGIN = 'http://localhost:3000'
 const GAS = '10001234'
 const HEATING = '20001234'
 const PROPERTY = '30001234'
@@ -11,13 +11,7 @@ const PROPERTY = '30001234'
 function demoWithUser() {
   const demo = createDemoServer({ testMode: true, now: () => Date.UTC(2026, 0, 5, 1, 30) })
   const token = demo.issueToken(1)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL(ORIGIN + '/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => callApi(demo, as, method, path, data)
   const site = (method: 'GET' | 'POST', address: string, form?: Record<string, string>) =>
     demo.handle(
       new Request(new URL(address, ORIGIN), form ? { method, body: new URLSearchParams(form), headers: { 'content-type': 'application/x-www-form-urlencoded' } } : { method }),

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 
-const ORIGIN = 'http://demo.test'
 type Demo = ReturnType<typeof createDemoServer>
 
-async function site(demo: Demo, method: string, path: string, options: { query?: Record<string, unknown>; body?: unknown; token?: string } = {}) {
-  const qs = new URLSearchParams(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)])).toString()
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (options.token) headers.token = options.token
-  const res = await demo.handle(new Request(ORIGIN + path + (qs ? '?' + qs : ''), { method, headers, body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined }))
-  return res.json()
-}
+/** A call to the news add-on's site paths: GET with `query`, POST with `body`. */
+const site = (demo: Demo, method: 'GET' | 'POST', path: string, options: { query?: Record<string, unknown>; body?: Record<string, unknown>; token?: string } = {}) =>
+  callApi(demo, options.token ?? '', method, path, method === 'GET' ? options.query : options.body)
 
 const archives = (demo: Demo, query: Record<string, unknown>) => site(demo, 'GET', '/addons/cms/api.archives/index', { query })
 

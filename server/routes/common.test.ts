@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { TEST_ORIGIN as ORIGIN, uploadFile as upload } from '../test-helpers'
 import { MAX_UPLOAD_BYTES } from './common'
-
-const ORIGIN = 'http://demo.test'
-
-function upload(demo: ReturnType<typeof createDemoServer>, token: string, file: File) {
-  const form = new FormData()
-  form.append('file', file)
-  return demo.handle(new Request(ORIGIN + '/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form })).then((r) => r.json())
-}
 
 describe('start-up paths', () => {
   it.each([

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
-
-function demoWith() {
-  const demo = createDemoServer({ testMode: true })
-  const token = demo.issueToken(DEMO_USER.id)
-  const call = async (method: string, path: string, data: Record<string, unknown>, as = token) => {
-    const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) }, ...(method === 'POST' ? { body: JSON.stringify(data) } : {}) }
-    return (await (await demo.handle(new Request('http://localhost:3000/api' + path + query, init))).json()) as { code: number; msg: string; data: any }
-  }
-  return { demo, call }
-}
+import { demoWith } from '../test-helpers'
 
 describe('my coupons', () => {
   it('lists each held coupon under its own state: unused, spent on an open order, out of date', async () => {

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../accounts'
-import { createDemoServer } from '../main'
+import { demoWith as signedIn } from '../test-helpers'
 import { countersOf } from './statistics'
 
 function demoWith() {
-  const demo = createDemoServer({ testMode: true })
-  const token = demo.issueToken(DEMO_USER.id)
-  const post = async (path: string, data: Record<string, unknown>, as = token) => {
-    const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) }, body: JSON.stringify(data) }
-    return (await (await demo.handle(new Request('http://localhost:3000/api' + path, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const { demo, call } = signedIn()
+  const post = (path: string, data: Record<string, unknown>, as?: string) => call('POST', path, data, as)
   return { demo, post }
 }
 

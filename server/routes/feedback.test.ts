@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callApi } from '../test-helpers'
-import { createDemoServer } from '../main'
-
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
+import { callApi, twoResidents } from '../test-helpers'
 
 const pic = (n: number) => `http://demo.test/uploads/p${n}.png`
 const feedback = { device: { brand: 'web', runtimeVersion: '3.5.0', nested: { a: 1 } }, score: 4, content: '希望增加夜间模式', images: [pic(1), pic(2)], contact: '13800000000' }
@@ -19,13 +12,13 @@ describe('feedback', () => {
     { case: 'a script address', body: { ...feedback, images: ['javascript:alert(1)'] }, msg: '图片地址错误' },
     { case: 'pictures as text', body: { ...feedback, images: pic(1) }, msg: '图片参数错误' },
   ])('refuses $case', async ({ body, msg }) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     expect(await callApi(demo, token, 'POST', '/veskshop/feedback/add', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.feedbacks).toEqual([])
   })
 
   it("keeps a feedback for its sender only, with score 0 when no star was chosen and the device's plain fields", async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     expect(await callApi(demo, token, 'POST', '/veskshop/feedback/add', { ...feedback, score: 0, user_id: 2 })).toMatchObject({ code: 1 })
     expect(demo.state.feedbacks[0]).toMatchObject({ user_id: 1, score: 0, device: { brand: 'web', runtimeVersion: '3.5.0' } })
     expect(demo.state.feedbacks[0].device).not.toHaveProperty('nested')
@@ -45,14 +38,14 @@ describe('reports', () => {
     { case: 'no reason', body: { ...report, reason_id: '' }, msg: '请选择举报理由' },
     { case: 'an unknown reason', body: { ...report, reason_id: 99 }, msg: '请选择举报理由' },
   ])('refuses $case', async ({ body, msg }) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const before = demo.state.complaints.length
     expect(await callApi(demo, token, 'POST', '/veskshop/complaint/add', body)).toMatchObject({ code: 0, msg })
     expect(demo.state.complaints).toHaveLength(before)
   })
 
   it('lists a new report first, with the product of its kind and no result until handled', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const reasons = (await callApi(demo, token, 'GET', '/veskshop/complaint/reasons')).data
     expect(reasons[1]).toEqual({ id: 2, name: '假冒伪劣商品' })
     expect(await callApi(demo, token, 'POST', '/veskshop/complaint/add', report)).toMatchObject({ code: 1 })
@@ -67,7 +60,7 @@ describe('reports', () => {
 
 describe('help questions', () => {
   it('pages the questions as id and title, a page holding the whole seeded list', async () => {
-    const { demo } = setup()
+    const { demo } = twoResidents()
     const first = (await callApi(demo, '', 'GET', '/veskshop/help/lists', { page: 1 })).data
     expect(first).toMatchObject({ total: 12, current_page: 1, last_page: 1 })
     expect(first.data).toHaveLength(12)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoWith, TEST_ORIGIN } from '../test-helpers'
+import { demoWith, TEST_ORIGIN, uploadFile } from '../test-helpers'
 import { DEMO_USER } from '../accounts'
 import { countersOf } from './statistics'
 import { SHOP_KEEPER } from './user-centre'
@@ -28,11 +28,8 @@ describe('followed shops', () => {
 })
 
 describe('find feed posts', () => {
-  async function uploadPicture(demo: ReturnType<typeof demoWith>['demo'], token: string) {
-    const form = new FormData()
-    form.set('file', new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' }))
-    const res = await demo.handle(new Request(TEST_ORIGIN + '/api/veskshop/common/upload', { method: 'POST', headers: { token }, body: form }))
-    return ((await res.json()) as { data: { url: string } }).data.url
+  async function uploadPicture(demo: ReturnType<typeof demoWith>['demo'], token: string): Promise<string> {
+    return (await uploadFile(demo, token, new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'a.png', { type: 'image/png' }))).data.url
   }
 
   it('lists the goods of paid orders once each, newest order first, leaving unpaid ones out', async () => {

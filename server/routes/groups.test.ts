@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, type Answer } from '../test-helpers'
+import { callApi, providerNotice, type Answer } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { NOTIFY_PATH } from './charge'
 import { joinAsNeighbour, shipGroupsOrder, tierPrice } from './groups'
@@ -27,10 +27,8 @@ async function payByProvider(demo: DemoServer, post: (p: string, d?: Record<stri
   const ref = created.data.list[0]
   const answer = await post('/veskshop/pay/payment', { order_type: 'groups', type: 'alipay', method: 'app', code: null, order_id: ref.order_id, token: created.data.token })
   expect(answer.code).toBe(1)
-  const f = Object.fromEntries(new URLSearchParams(answer.data as string))
-  expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign })
-  await demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(payerId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  expect(new URLSearchParams(answer.data as string).get('notify_url')).toBe(ORIGIN + NOTIFY_PATH)
+  await providerNotice(demo, answer.data, {}, payerId)
   return demo.state.groupsOrders.find((o) => o.id === ref.order_id)!
 }
 

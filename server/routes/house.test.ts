@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
-
-function post(demo: DemoServer, path: string, data: Record<string, unknown> = {}, token = '') {
-  return demo.handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) })).then((r) => r.json())
-}
+const post = (demo: DemoServer, path: string, data: Record<string, unknown> = {}, token = '') => callApi(demo, token, 'POST', path, data)
 
 const names = (res: { data: { pageList: { name?: string; title?: string }[] } }) => res.data.pageList.map((r) => r.name ?? r.title)
 

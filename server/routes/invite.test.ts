@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer, type DemoServer } from '../main'
 import { cityTimeText } from './invite'
 
@@ -6,10 +7,7 @@ const ORIGIN = 'http://demo.test'
 // 2026-03-10 12:00 in 岫川 (UTC+8).
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0)
 
-function post(demo: DemoServer, token: string, path: string, body: Record<string, unknown> = {}) {
-  const init: RequestInit = { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return demo.handle(new Request(ORIGIN + '/api' + path, init)).then((r) => r.json())
-}
+const post = (demo: DemoServer, token: string, path: string, body: Record<string, unknown> = {}) => callApi(demo, token, 'POST', path, body)
 
 describe('the invitation list', () => {
   it('counts the registrations by day and pages the list newest first', async () => {

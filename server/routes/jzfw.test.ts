@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 import { createDemoServer } from '../main'
 import { dispatchOrder, JZFW_DISPATCH_DELAY_S, JZFW_STAFF, nearestTime } from './jzfw'
 import { verifyPassword } from '../accounts'
-
-const ORIGIN = 'http://localhost:3000'
 
 function demoWithUser() {
   let now = Date.UTC(2026, 0, 5, 1, 30)
   const demo = createDemoServer({ testMode: true, now: () => now })
   const token = demo.issueToken(1)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => {
-    const url = new URL(ORIGIN + '/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'POST') init.body = JSON.stringify(data)
-    return (await (await demo.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token) => callApi(demo, as, method, path, data)
   const notify = (fields: Record<string, string>) =>
     demo.handle(new Request(ORIGIN + '/demo-jzfw/notify', { method: 'POST', body: new URLSearchParams(fields), headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
   return { demo, token, call, notify, advance: (seconds: number) => (now += seconds * 1000) }

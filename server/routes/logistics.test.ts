@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../accounts'
+import { callApi } from '../test-helpers'
 import { createDemoServer } from '../main'
 import { SHOP_KEEPER } from './user-centre'
 
 function demoWith() {
   const demo = createDemoServer({ testMode: true })
-  const post = async (data: Record<string, unknown>, userId: number = DEMO_USER.id) => {
-    const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json', token: demo.issueToken(userId) }, body: JSON.stringify(data) }
-    return (await (await demo.handle(new Request('http://localhost:3000/api/veskshop/order/getLogistics', init))).json()) as { code: number; msg: string; data: any }
-  }
+  const post = (data: Record<string, unknown>, userId: number = DEMO_USER.id) => callApi(demo, demo.issueToken(userId), 'POST', '/veskshop/order/getLogistics', data)
   return { demo, post }
 }
 

@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { callApi } from '../test-helpers'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi, providerNotice as notice, twoResidents } from '../test-helpers'
 import { withdrawFee } from './money'
 
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000', money: '5.00' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
+const setup = () => twoResidents({ money: '5.00' })
 
 const account = { username: '李四', mobile: '13912345678', bankCode: 'CCB', bankName: '建设银行', cardCode: '6217 0000 1111 2222' }
-
-/** The stand-in sends it from the app of the recharging user (1 unless told), with that user's token. */
-function notice(demo: DemoServer, orderString: string, change: Record<string, string> = {}, userId = 1) {
-  const f = Object.fromEntries(new URLSearchParams(orderString))
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', body, headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' } }))
-}
 
 describe('seeded wallet', () => {
   it('replays a log whose last balance is the account balance, each entry joining the one before', () => {

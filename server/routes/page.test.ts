@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer } from '../main'
+import { createDemoServer, type DemoServer } from '../main'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 
-const ORIGIN = 'http://demo.test'
-
-async function call(demo: ReturnType<typeof createDemoServer>, method: string, path: string, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.token = token
-  const res = await demo.handle(new Request(ORIGIN + '/api' + path, { method, headers, body: method === 'POST' ? '{}' : undefined }))
-  return res.json()
-}
+const call = (demo: DemoServer, method: 'GET' | 'POST', path: string, token = '') => callApi(demo, token, method, path)
 
 describe('GET /veskshop/page/index', () => {
   it.each([

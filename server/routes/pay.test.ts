@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { callApi, providerNotice, type Answer } from '../test-helpers'
 import { NOTIFY_PATH } from './charge'
 
 const ORIGIN = 'http://demo.test'
-type Answer = { code: number; msg: string; data: any }
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 
@@ -11,8 +11,7 @@ async function setUp() {
   const demo = createDemoServer()
   demo.state.shopOrders = []
   const token = demo.issueToken(1)
-  const post = (path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> =>
-    demo.handle(new Request(ORIGIN + '/api' + path, { method: 'POST', headers: { token: as, 'content-type': 'application/json' }, body: JSON.stringify(data) })).then((r) => r.json())
+  const post = (path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> => callApi(demo, as, 'POST', path, data)
   const addressId = (await post('/veskshop/address/address', { data: HOME, type: 'add' })).data.id
   // Shop 1: 2 × 39.90 + freight 8.00 = 87.80; shop 2: 45.00 + 8.00 = 53.00.
   const created = await post('/veskshop/order/createOrder', {
@@ -27,13 +26,10 @@ async function setUp() {
   return { demo, token, post, ids, payToken: created.data.token as string }
 }
 
-/** What the provider's server posts once the buyer paid, from the fields of the order string. */
-/** The stand-in sends it from the app of the paying user (1 unless told), with that user's token. */
+/** The provider's notice of a paid order, after checking the order string names the app's notify address. */
 function notice(demo: ReturnType<typeof createDemoServer>, orderString: string, change: Record<string, string> = {}, userId = 1) {
-  const f = Object.fromEntries(new URLSearchParams(orderString))
-  expect(f.notify_url).toBe(ORIGIN + NOTIFY_PATH)
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', headers: { token: demo.issueToken(userId), 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+  expect(new URLSearchParams(orderString).get('notify_url')).toBe(ORIGIN + NOTIFY_PATH)
+  return providerNotice(demo, orderString, change, userId)
 }
 
 const states = (demo: ReturnType<typeof createDemoServer>) => demo.state.shopOrders.map((o) => o.state)

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { callApi, type Answer } from '../test-helpers'
 import { createDemoServer } from '../main'
 import { answerRefund } from './refund'
 
-const ORIGIN = 'http://demo.test'
-type Answer = { code: number; msg: string; data: any }
 
 function setUp(userId = 1) {
   let now = 1_800_000_000_000
   const demo = createDemoServer({ now: () => now })
   const token = demo.issueToken(userId)
-  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> => {
-    const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-    const init: RequestInit = method === 'POST' ? { method, headers: { token: as, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token: as } }
-    return demo.handle(new Request(ORIGIN + '/api' + path + query, init)).then((r) => r.json())
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as = token): Promise<Answer> => callApi(demo, as, method, path, data)
   return { demo, token, call, later: (seconds: number) => (now += seconds * 1000) }
 }
 

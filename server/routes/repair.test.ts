@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer } from '../main'
+import { createDemoServer, type DemoServer } from '../main'
+import { callApi } from '../test-helpers'
 
-const ORIGIN = 'http://demo.test'
-type Demo = ReturnType<typeof createDemoServer>
-
-async function call(demo: Demo, method: 'GET' | 'POST', path: string, token: string, data: Record<string, unknown> = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', token }
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const res = await demo.handle(new Request(ORIGIN + '/api' + path + query, { method, headers, body: method === 'POST' ? JSON.stringify(data) : undefined }))
-  return res.json()
-}
+const call = (demo: DemoServer, method: 'GET' | 'POST', path: string, token: string, data: Record<string, unknown> = {}) => callApi(demo, token, method, path, data)
 
 const request = {
   name: '张三',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER } from '../accounts'
 import { createDemoServer } from '../main'
+import { callApi } from '../test-helpers'
 import { SEED_VIRTUAL_CODE, markOrderPaid } from './order'
 import { SHOP_KEEPER } from './user-centre'
 
@@ -8,10 +9,7 @@ const CARD = { shop_id: 5, goods_id: 21, sku_id: 2101, number: 1 }
 
 async function demoWith() {
   const demo = createDemoServer({ testMode: true })
-  const post = async (path: string, data: Record<string, unknown>, userId: number) => {
-    const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json', token: demo.issueToken(userId) }, body: JSON.stringify(data) }
-    return (await (await demo.handle(new Request('http://localhost:3000/api' + path, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const post = (path: string, data: Record<string, unknown>, userId: number) => callApi(demo, demo.issueToken(userId), 'POST', path, data)
   const { shop_id, ...line } = CARD
   const created = await post('/veskshop/order/createOrder', { order_type: 'goods', lists: [{ shop_id, goods: [line], remarks: '', coupon_id: 0 }] }, DEMO_USER.id)
   const order = demo.state.shopOrders.find((o) => o.id === created.data.list[0].order_id)!
@@ -53,10 +51,7 @@ describe('order verification', () => {
 describe('the seeded virtual order', () => {
   it('lets the shop keeper redeem the resident\'s paid card of shop 2 by its code', async () => {
     const demo = createDemoServer()
-    const post = async (path: string, data: Record<string, unknown>) => {
-      const init: RequestInit = { method: 'POST', headers: { 'content-type': 'application/json', token: demo.issueToken(SHOP_KEEPER.id) }, body: JSON.stringify(data) }
-      return (await (await demo.handle(new Request('http://localhost:3000/api' + path, init))).json()) as { code: number; data: any }
-    }
+    const post = (path: string, data: Record<string, unknown>) => callApi(demo, demo.issueToken(SHOP_KEEPER.id), 'POST', path, data)
     const found = await post('/veskshop/scan/qrcode', { code: SEED_VIRTUAL_CODE })
     expect(found.data).toMatchObject({ orderid: 506, price: '90.00' })
     expect((await post('/veskshop/scan/complete', { orderid: 506, code: SEED_VIRTUAL_CODE })).code).toBe(1)

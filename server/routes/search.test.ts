@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer } from '../main'
 
 function demo() {
   const server = createDemoServer({ testMode: true })
-  const get = async (path: string, query: Record<string, string> = {}) => {
-    const url = new URL('http://localhost:3000/api' + path)
-    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v)
-    return (await (await server.handle(new Request(url))).json()) as { code: number; msg: string; data: any }
-  }
+  const get = (path: string, query: Record<string, string> = {}) => callApi(server, '', 'GET', path, query)
   return { server, get }
 }
 

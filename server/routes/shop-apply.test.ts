@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test-helpers'
 import { createDemoServer } from '../main'
 
 function demo(testMode = true) {
   const server = createDemoServer({ testMode })
   const token = server.issueToken(1)
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as: string = token) => {
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(as ? { token: as } : {}) } }
-    if (method === 'POST') init.body = JSON.stringify(data)
-    return (await (await server.handle(new Request('http://localhost:3000/api' + path, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, as: string = token) => callApi(server, as, method, path, data)
   return { server, call }
 }
 

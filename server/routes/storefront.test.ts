@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { callApi } from '../test-helpers'
 
 function demo() {
   const server = createDemoServer({ testMode: true })
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => {
-    const url = new URL((path.startsWith('/addons') ? 'http://localhost:3000' : 'http://localhost:3000/api') + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json' } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    return (await (await server.handle(new Request(url, init))).json()) as { code: number; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callApi(server, '', method, path, data)
   return { server, call }
 }
 

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { callApi } from '../test-helpers'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi, providerNotice, twoResidents } from '../test-helpers'
+import type { DemoServer } from '../main'
 
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
-
-function notice(demo: DemoServer, orderString: string, change: Record<string, string> = {}) {
-  const f = Object.fromEntries(new URLSearchParams(orderString))
-  const body = new URLSearchParams({ out_trade_no: f.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: f.total_amount, sign: f.sign, ...change })
-  return demo.handle(new Request(f.notify_url, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } }))
-}
+/** The provider's notice of a paid ticket order, sent without a token. */
+const notice = (demo: DemoServer, orderString: string, change: Record<string, string> = {}) => providerNotice(demo, orderString, change, null)
 
 // Ticket 11 is the 58.50 adult ticket of spot 1; visitor 1 is user 1's.
 const order = { store_id: 11, ticket_id: 11, nums: 3, amount: 175.5, user_id: 2, visitor_id: '1', memo: '1', openid: 2, paytype: 'wxpay' }
@@ -24,14 +15,14 @@ describe('spot lists', () => {
     { case: 'a word', body: { search: '古城' }, names: ['川东古城'] },
     { case: 'nothing found', body: { search: '沙漠' }, names: [] },
   ])('$case', async ({ body, names }) => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const res = await callApi(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1, ...body })
     expect(res.data.list.map((s: { name: string }) => s.name)).toEqual(names)
     expect(res.data.page).toBe(names.length ? 1 : 0)
   })
 
   it('pages ten spots at a time and prices each from its cheapest ticket', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const spots = demo.state.tour.spots
     for (let id = 6; id <= 14; id++) spots.push({ ...spots[4], id, name: `景点${id}` })
     const first = await callApi(demo, token, 'POST', '/tour.store/getStoreList', { pageNum: 1 })
@@ -43,7 +34,7 @@ describe('spot lists', () => {
 
 describe('visitors', () => {
   it('keeps a visitor for the token\'s user, whatever user_id is sent', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const saved = await callApi(demo, other, 'POST', '/tour.Visitor/addVisitor', { user_id: 1, username: '李岫', mobile: '13912345678', id_number: '11010519491231002x' })
     expect(saved.code).toBe(1)
     expect(demo.state.tour.visitors.filter((v) => v.id === saved.data.id)).toHaveLength(1)
@@ -57,7 +48,7 @@ describe('visitors', () => {
     { case: 'a bad id', body: { id_number: '110105194912310021' }, msg: '身份证号码错误' },
     { case: 'signed out', body: {}, msg: '请先登录', token: '' },
   ])('refuses $case', async ({ body, msg, token }) => {
-    const { demo, other } = setup()
+    const { demo, other } = twoResidents()
     const res = await callApi(demo, token ?? other, 'POST', '/tour.Visitor/addVisitor', { username: '李岫', mobile: '13912345678', id_number: '11010519491231002X', ...body })
     expect(res.msg).toBe(msg)
   })
@@ -65,7 +56,7 @@ describe('visitors', () => {
 
 describe('ticket orders', () => {
   it('prices the order itself, is paid by the signed notice only, and lists it for its owner', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const created = await callApi(demo, token, 'POST', '/tour.order/createOrder', order)
     expect(created.code).toBe(1)
     const fields = Object.fromEntries(new URLSearchParams(created.data))
@@ -92,14 +83,14 @@ describe('ticket orders', () => {
     { case: 'no tickets', change: { nums: 0 }, msg: '门票数量错误' },
     { case: 'an unknown pay type', change: { paytype: 'cash' }, msg: '暂不支持该支付方式' },
   ])('refuses $case', async ({ change, msg, as }) => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     const res = await callApi(demo, as === 'other' ? other : token, 'POST', '/tour.order/createOrder', { ...order, ...change })
     expect([res.code, res.msg]).toEqual([0, msg])
     expect(demo.state.tour.orders).toEqual([])
   })
 
   it('names the ticket kind and its bookable days in the ticket detail', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const res = await callApi(demo, token, 'POST', '/tour.ticket/getTicketDetail', { id: 21 })
     expect(res.data).toHaveLength(1)
     expect(res.data[0]).toMatchObject({ id: 21, store_name: '川东古城', tickets_type: '夜游票' })

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../main'
+import { callApi, twoResidents } from '../test-helpers'
+import type { DemoServer } from '../main'
 
-const ORIGIN = 'http://demo.test'
 
-function call(demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const base = path.startsWith('/addons') ? '' : '/api'
-  const query = method === 'GET' && Object.keys(data).length ? '?' + new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])) : ''
-  const init: RequestInit = method === 'POST' ? { method, headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(data) } : { headers: { token } }
-  return demo.handle(new Request(ORIGIN + base + path + query, init)).then((r) => r.json())
-}
-
-function setup() {
-  const demo = createDemoServer()
-  demo.state.users.push({ ...demo.state.users[0], id: 2, mobile: '13900000000' })
-  return { demo, token: demo.issueToken(1), other: demo.issueToken(2) }
-}
+const call = (demo: DemoServer, token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callApi(demo, token, method, path, data)
 
 const good = { project_id: 11, realname: '张三', mobile: '13800000001', people: 0, gender: 'f', skills: 'e,c', visit_day: '2027-01-10', city: '', remark: '' }
 
@@ -26,12 +15,12 @@ describe('activity sign-ups', () => {
     { case: 'an unknown server-side option', body: { ...good, site: 9 }, msg: '培训点选项错误' },
     { case: 'an ended project', body: { ...good, project_id: 14, realname: '张三' }, msg: '活动已结束' },
   ])('refuses $case', async ({ body, msg }) => {
-    const { demo, other } = setup()
+    const { demo, other } = twoResidents()
     expect(await call(demo, other, 'POST', '/addons/miniform/index/postForm', body)).toMatchObject({ code: 0, msg })
   })
 
   it('signs the token user up once, counts it, and refuses a full quota', async () => {
-    const { demo, other } = setup()
+    const { demo, other } = twoResidents()
     expect(await call(demo, '', 'POST', '/addons/miniform/index/postForm', good)).toMatchObject({ code: 401 })
     expect(await call(demo, other, 'POST', '/addons/miniform/index/postForm', good)).toMatchObject({ code: 1, msg: '报名成功' })
     expect(await call(demo, other, 'POST', '/addons/miniform/index/postForm', good)).toMatchObject({ code: 0, msg: '您已报名该活动' })
@@ -45,7 +34,7 @@ describe('activity sign-ups', () => {
   })
 
   it('checks the captcha and uses it up', async () => {
-    const { demo, other } = setup()
+    const { demo, other } = twoResidents()
     const body = { project_id: 12, realname: '李四', mobile: '13800000002' }
     expect(await call(demo, other, 'POST', '/addons/miniform/index/postForm', { ...body, captcha: '0000' })).toMatchObject({ msg: '验证码错误' })
     await call(demo, other, 'GET', '/addons/miniform/index/captcha', { ident: 12 })
@@ -55,7 +44,7 @@ describe('activity sign-ups', () => {
   })
 
   it('cancels only the own open sign-up: a paid one goes to refund', async () => {
-    const { demo, token, other } = setup()
+    const { demo, token, other } = twoResidents()
     expect(await call(demo, other, 'POST', '/addons/miniform/index/cancel', { id: 1 })).toMatchObject({ code: 0, msg: '报名记录不存在' })
     expect(await call(demo, token, 'POST', '/addons/miniform/index/cancel', { id: 2 })).toMatchObject({ code: 0, msg: '该报名不能取消' })
     expect(await call(demo, token, 'POST', '/addons/miniform/index/cancel', { id: 1 })).toMatchObject({ code: 1, data: '已申请退款' })
@@ -69,7 +58,7 @@ describe('activity sign-ups', () => {
 
 describe('courses', () => {
   it('plays an open course and refuses a locked one', async () => {
-    const { demo, token } = setup()
+    const { demo, token } = twoResidents()
     const tree = await call(demo, token, 'POST', '/pelomedia/course/catindex')
     expect(tree.data[0].child[0].cours.data[0]).toMatchObject({ id: 31, title: '家庭电路安全入门' })
     const info = await call(demo, token, 'POST', '/pelomedia/course/info', { id: 31 })
@@ -82,7 +71,7 @@ describe('courses', () => {
 
 describe('seeded files', () => {
   it('serves the files a project lists under "报名须知"', async () => {
-    const { demo } = setup()
+    const { demo } = twoResidents()
     const info = (await call(demo, '', 'GET', '/addons/miniform/index/projectInfo', { id: 11 })) as { data: { fields: { type: string; value: string[] }[] } }
     const files = info.data.fields.find((f) => f.type === 'files')!.value
     expect(files).toHaveLength(2)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoServer } from '../main'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 import { compareVersions, type Release } from './update'
 
-const ORIGIN = 'http://localhost:3000'
 const running = { appid: 'xiuchuan.city', appversion: '1.6.8', wgtversion: '1.6.8', platform: 'android' }
 
 function release(over: Partial<Release>): Release {
@@ -12,8 +12,7 @@ function release(over: Partial<Release>): Release {
 async function check(releases: Release[], body: Record<string, unknown> = running) {
   const demo = createDemoServer({ testMode: true })
   demo.state.releases = releases
-  const res = await demo.handle(new Request(ORIGIN + '/api/update/index', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  return res.json()
+  return callApi(demo, '', 'POST', '/update/index', body)
 }
 
 describe('POST /update/index', () => {

@@ -1,22 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_USER } from '../accounts'
+import { callApi, TEST_ORIGIN as ORIGIN } from '../test-helpers'
 import { createDemoServer } from '../main'
 import { SMS_CODE_TTL_S } from './sms'
 
-const ORIGIN = 'http://localhost:3000'
 const NEWCOMER = '13900001111'
 
 function demoAt(start = Date.UTC(2026, 0, 5, 8)) {
   let now = start
   const demo = createDemoServer({ testMode: true, now: () => now })
-  const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => {
-    const url = new URL(ORIGIN + '/api' + path)
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) } }
-    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-    else init.body = JSON.stringify(data)
-    const res = await demo.handle(new Request(url, init))
-    return (await res.json()) as { code: number; msg: string; data: any }
-  }
+  const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => callApi(demo, token, method, path, data)
   const lastCode = (mobile: string, event: string) => demo.state.smsOutbox.filter((m) => m.mobile === mobile && m.event === event).at(-1)?.code ?? ''
   const sendCode = async (mobile: string, event: string) => {
     const answer = await call('GET', '/veskshop/sms/send', { mobile, event })

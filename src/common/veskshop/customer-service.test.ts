@@ -1,23 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { mountWithStore } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
 import { useDemoServer } from '@/test-utils/server'
 import { openKefu } from './customer-service'
 
 const server = useDemoServer()
-let app: StoreApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { keep } = usePage(server)
 
 // A sub-app page with a customer-service entry.
 const SubApp = defineComponent({ name: 'ChargeCharge', render: () => h('div', 'bills') })
 
 async function subApp() {
-  app = await mountWithStore({ openAt: '/pages/charge/charge', pages: { '/pages/charge/charge': SubApp } })
-  return app
+  return keep(await mountWithStore({ openAt: '/pages/charge/charge', pages: { '/pages/charge/charge': SubApp } }))
 }
 
 describe('openKefu', () => {

@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountWithStore, type StoreApp } from '@/test-utils/mount-with-store'
+import { mountWithStore } from '@/test-utils/mount-with-store'
+import { usePage } from '@/test-utils/page'
 import { useDemoServer } from '@/test-utils/server'
 import { likePost } from './find-follow'
 
 const server = useDemoServer()
-let app: StoreApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { keep } = usePage(server)
 
 const Feed = defineComponent({ name: 'AppsFindList', render: () => h('div', 'feed') })
 
 async function feed() {
-  app = await mountWithStore({ openAt: '/pages/apps/find/list', pages: { '/pages/apps/find/list': Feed } })
-  return app
+  return keep(await mountWithStore({ openAt: '/pages/apps/find/list', pages: { '/pages/apps/find/list': Feed } }))
 }
 
 const seededPost = () => {

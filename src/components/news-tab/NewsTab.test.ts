@@ -1,23 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useDemoServer } from '@/test-utils/server'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import type { NewsTabVariant } from './variants'
 import NewsTab from './NewsTab.vue'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { keep } = usePage(server)
 
 const HOST = '/pages/house/index/index'
 
 async function host(variant: NewsTabVariant): Promise<PageTestApp> {
   const page = defineComponent({ name: 'NewsTabHost', render: () => h(NewsTab, { variant, ref: 'tab' }) })
-  app = await mountPage(HOST, { pages: { [HOST]: page } })
+  const app = keep(await mountPage(HOST, { pages: { [HOST]: page } }))
   await app.settle()
   return app
 }

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 import type { ApiResult } from '@/api/request'
 import type { PageListPages } from '@/api/envelope'
 import VeskPagedList from './VeskPagedList.vue'
 
 type Row = { id: number; title: string }
 
-let app: PageTestApp | null = null
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { keep } = usePage()
 
 type Answer = ApiResult<PageListPages<Row>>
 const cars = (...ids: number[]) => ids.map((id) => ({ id, title: `car ${id}` }))
@@ -36,8 +33,8 @@ async function host(fetch: (p: unknown, n: number) => Promise<Answer>, extra: Re
         { default: ({ row }: { row: Row }) => h('div', { class: 'row-title' }, row.title) },
       ),
   })
-  app = await mountPage('/pages/car/list/filter', { pages: { '/pages/car/list/filter': page } })
-  return { a: app, state }
+  const a = keep(await mountPage('/pages/car/list/filter', { pages: { '/pages/car/list/filter': page } }))
+  return { a, state }
 }
 
 const titles = (a: PageTestApp) => [...a.topEl().querySelectorAll('.row-title')].map((e) => e.textContent)

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
-import { mountPage, type PageTestApp } from '@/test-utils/mount-page'
+import { mountPage } from '@/test-utils/mount-page'
+import { usePage } from '@/test-utils/page'
 
 const server = useDemoServer()
-let app: PageTestApp | null = null
-
-afterEach(() => {
-  app?.unmount()
-  app = null
-})
+const { keep } = usePage(server)
 
 /** The mall page with the pane of "建材五金" (category 4) in view. */
 async function openPane() {
-  app = await mountPage('/pages/shop')
+  const app = keep(await mountPage('/pages/shop'))
   await app.store.dispatch('common/init')
   await app.settle()
   await app.tap('建材五金')

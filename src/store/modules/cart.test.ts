@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
 import { navigateTo } from '@/platform/page-stack'
 import { toast } from '@/platform/feedback'
-import { connectRequest, createAppStore, type AppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { connectedStore as freshStore } from '@/test-utils/store'
 import type { CartLine } from '@/api/cart'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
@@ -23,11 +24,6 @@ function line(goods_id: number, price: string, number = 1, shop_id = 1, sku_id =
   return { shop_id, shop_name: `店铺${shop_id}`, goods_id, title: `商品${goods_id}`, image: `/uploads/g${goods_id}.png`, number, sku: { price, difference: ['红色', 'L'] }, sku_id, sum: '' }
 }
 
-function freshStore(): AppStore {
-  const store = createAppStore()
-  connectRequest(store)
-  return store
-}
 
 const totals = (store: AppStore) => {
   const { cartnum, allnum, allsum, status } = store.state.cart

@@ -6,7 +6,8 @@ import { useDemoServer } from '@/test-utils/server'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { off, on } from '@/platform/events'
 import { setWebSocketImpl } from '@/platform/socket'
-import { connectRequest, createAppStore, type AppStore } from '@/store'
+import type { AppStore } from '@/store'
+import { connectedStore } from '@/test-utils/store'
 import { attachChatSocket, chatHub } from '../../../server/chat-socket'
 import { deliverChat, deliverService, type ChatMessageRecord } from '../../../server/routes/chat'
 
@@ -33,8 +34,7 @@ afterEach(async () => {
 })
 
 function freshStore(): AppStore {
-  const store = createAppStore({ chat: { socketUrl: () => socketUrl, reconnectDelaysMs: [30, 60] } })
-  connectRequest(store)
+  const store = connectedStore({ chat: { socketUrl: () => socketUrl, reconnectDelaysMs: [30, 60] } })
   stores.push(store)
   return store
 }

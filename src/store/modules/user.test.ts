@@ -2,18 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '@/test-utils/server'
 import { $api } from '@/api/request'
 import { STORAGE_KEYS } from '@/common/storage-keys'
-import { connectRequest, createAppStore } from '@/store'
+import { connectedStore as freshStore } from '@/test-utils/store'
 import { emptyUser, restoreUser } from './user'
 
 vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), modal: vi.fn() }))
 
 const server = useDemoServer()
 
-function freshStore() {
-  const store = createAppStore()
-  connectRequest(store)
-  return store
-}
 
 const stored = () => JSON.parse(localStorage.getItem(STORAGE_KEYS.user) ?? 'null')
 
