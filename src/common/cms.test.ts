@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCmsOutsideLink, mergeNewsPage, strlen, styleBodyPictures, tabUnderline } from './cms'
+import { isCmsOutsideLink, strlen, styleBodyPictures, tabUnderline } from './cms'
 
 describe('strlen and tabUnderline', () => {
   it.each([
@@ -33,18 +33,5 @@ describe('styleBodyPictures', () => {
     expect(styleBodyPictures(body, 'width:100%')).toBe(
       "<p><img style='width:100%' src=\"a.png\"></p><img style='width:100%' style=\"width:20px\" src=\"b.png\"><p>text</p><img style='width:100%' src=\"c.png\"/>",
     )
-  })
-})
-
-describe('mergeNewsPage', () => {
-  const answer = (data: string[], current_page: unknown, last_page: unknown) => ({ data, current_page, last_page })
-  it.each([
-    { case: 'a fresh load replaces the rows', shown: ['old'], got: answer(['a'], 1, 3), replace: true, rows: ['a'], hasMore: true },
-    { case: 'a later page extends them', shown: ['a'], got: answer(['b'], 2, 3), replace: false, rows: ['a', 'b'], hasMore: true },
-    { case: 'the last page ends the paging', shown: ['a'], got: answer(['c'], 3, 3), replace: false, rows: ['a', 'c'], hasMore: false },
-    { case: 'page numbers sent as text', shown: [], got: answer(['a'], '1', '2'), replace: false, rows: ['a'], hasMore: true },
-    { case: 'an answer without rows', shown: ['a'], got: undefined, replace: true, rows: [], hasMore: false },
-  ])('$case', ({ shown, got, replace, rows, hasMore }) => {
-    expect(mergeNewsPage(shown, got, replace)).toEqual({ rows, hasMore })
   })
 })

@@ -34,20 +34,3 @@ export function styleBodyPictures(content: string, style: string): string {
 
 /** The footer texts of the news lists: the end's text also while more may follow, since the next page comes unasked. */
 export const NEWS_FOOTER_TEXTS = Object.freeze({ more: '没有更多了', loading: '加载中...', noMore: '没有更多了' })
-
-/** The paging state of a news list: the page asked for, whether it replaces the rows, and whether more follow. */
-export interface NewsPaging<T> {
-  rows: T[]
-  hasMore: boolean
-}
-
-/**
- * The rows after an answer: page 1 of a fresh load replaces them, a later page extends them; more pages
- * follow while the answer's current page is below its last.
- */
-export function mergeNewsPage<T>(shown: T[], answer: { data?: T[]; current_page?: unknown; last_page?: unknown } | undefined, replace: boolean): NewsPaging<T> {
-  const got = Array.isArray(answer?.data) ? answer.data : []
-  const current = Number(answer?.current_page) || 0
-  const last = Number(answer?.last_page) || 0
-  return { rows: replace ? got : shown.concat(got), hasMore: current < last }
-}

@@ -42,4 +42,22 @@ describe('news-tab', () => {
     expect(server.requestsTo('/addons/cms/api.archives/index').map((r) => r.query.page)).toEqual(['1', '1'])
     expect(titles(a)).toEqual(['二手车交易登记实现全市通办', '新能源汽车充电桩覆盖全部街道', '机动车年检预约服务上线'])
   })
+
+  it('drops a slow page 1 that a newer pull-down overtook', async () => {
+    const a = await host('second')
+    const list = a.top().$refs.tab.$refs.listRef
+    const row = server.demo.state.cmsArchives.find((r) => r.id === 24)!
+    server.demo.control.delay('/addons/cms/api.archives/index', 100)
+    list.nRefresh()
+    await new Promise((r) => setTimeout(r, 20))
+    server.demo.control.clear()
+    row.title = '二手车交易登记实现全市通办'
+    list.nRefresh()
+    await a.settle()
+    // The slow request is answered only now, with a title the newer answer did not show.
+    row.title = '过时的标题'
+    await new Promise((r) => setTimeout(r, 150))
+    await a.settle()
+    expect(titles(a)[0]).toBe('二手车交易登记实现全市通办')
+  })
 })

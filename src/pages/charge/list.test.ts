@@ -34,4 +34,16 @@ describe('the payment records', () => {
     await settleBills()
     expect(m.text()).toContain('暂无内容')
   })
+
+  it('offers a reload, not "暂无内容", when the records could not be asked', async () => {
+    const m = await openBills(server, ['/pages/charge/charge'])
+    server.demo.state.charge.records = [record('cityservice_ranqi', 1)]
+    server.demo.control.fail('/charge.common/getRecharge', '服务繁忙', { times: 1 })
+    await m.tap('缴费记录')
+    await settleBills()
+    expect(m.text()).not.toContain('暂无内容')
+    await m.tap('重新加载')
+    await settleBills()
+    expect(m.topEl().querySelectorAll('article')).toHaveLength(1)
+  })
 })

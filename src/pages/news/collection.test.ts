@@ -27,4 +27,12 @@ describe('collected articles', () => {
     expect(a.text()).toContain('暂无收藏')
     expect(a.topEl().querySelector('.n-list__footer')).toBeNull()
   })
+
+  it('offers a reload, not "暂无收藏", when the collection could not be asked', async () => {
+    server.demo.control.fail('/addons/cms/api.collection/index', '服务繁忙', { times: 1 })
+    const a = await open(1)
+    expect(a.text()).not.toContain('暂无收藏')
+    await a.tap('重新加载')
+    expect(rows(a)).toHaveLength(3)
+  })
 })

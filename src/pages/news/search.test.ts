@@ -54,6 +54,21 @@ describe('news search', () => {
     expect(server.requestsTo(SEARCH).at(-1)!.query).toMatchObject({ page: '2', q: '' })
   })
 
+  it('keeps the rows of a failed search, and pages on by the keyword they were found by', async () => {
+    const a = await open()
+    server.demo.control.fail(SEARCH, '服务繁忙', { times: 1 })
+    await searchFor(a, '公积金')
+    expect(rows(a)).toHaveLength(10)
+    callPageHook(topEntry(), 'onReachBottom')
+    await a.settle()
+    expect(server.requestsTo(SEARCH).map((r) => [r.query.page, r.query.q])).toEqual([
+      ['1', ''],
+      ['1', '公积金'],
+      ['2', ''],
+    ])
+    expect(rows(a)).toHaveLength(20)
+  })
+
   it('shows "没有更多了" for no results', async () => {
     const a = await open('没有这种新闻')
     expect(rows(a)).toHaveLength(0)

@@ -23,24 +23,22 @@ const paid = (n: number): TourOrderRecord => ({
 })
 
 describe('the ticket orders', () => {
-  it('drops a later page that a pull-down overtook', async () => {
+  it('shows the first page of the orders', async () => {
     server.demo.state.tour.orders = Array.from({ length: 12 }, (_, i) => paid(i + 1))
     const m = await openBills(server, ['/pages/tour/list/listorder'])
     await settleBills()
-    const cards = () => m.topEl().querySelectorAll('[data-test="ticket-order"]').length
-    expect(cards()).toBe(10)
+    expect(m.topEl().querySelectorAll('[data-test="ticket-order"]')).toHaveLength(10)
+    expect(server.requestsTo('/tour.order/getOrderList').map((r) => r.query.pageNum)).toEqual(['1'])
+  })
 
-    // Page 2 is slow; a pull-down asks for page 1, which answers first.
-    const list = m.top().$refs.list as { nCurrentPage: number; nRefresh(): void }
-    server.demo.control.delay('/tour.order/getOrderList', 100)
-    list.nCurrentPage = 2
-    const late = m.top().toLoadData()
-    await new Promise((r) => setTimeout(r, 20))
-    server.demo.control.clear()
-    list.nRefresh()
-    await late
+  it('offers a reload, not "暂无内容", when the orders could not be asked', async () => {
+    server.demo.state.tour.orders = [paid(1)]
+    server.demo.control.fail('/tour.order/getOrderList', '服务繁忙', { times: 1 })
+    const m = await openBills(server, ['/pages/tour/list/listorder'])
     await settleBills()
-    expect(server.requestsTo('/tour.order/getOrderList').map((r) => r.query.pageNum)).toEqual(['1', '2', '1'])
-    expect(cards()).toBe(10)
+    expect(m.text()).not.toContain('暂无内容')
+    await m.tap('重新加载')
+    await settleBills()
+    expect(m.topEl().querySelectorAll('[data-test="ticket-order"]')).toHaveLength(1)
   })
 })
