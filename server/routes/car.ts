@@ -21,23 +21,16 @@ import { mobile } from '../../src/common/validators'
 import { AUDI_SERIES, CAR_PICTURE_FOLDER, pictureName, BRAND_ROWS, MENU_ONLY_Y_BRANDS } from '../../src/features/car/brands'
 import { buildCarBrandTable, buildCarFilterMenus } from '../../src/features/car/tables'
 import type { FilterGroup } from '../../src/common/filter-menu'
+import type { CarSellForm } from '../../src/api/car'
 import { CAR_PHOTO_COLOURS, CAR_SERIES, HOT_BRAND_IDS, SELL_COUNT_BASE, SELL_GUIDE, seedCars, type CarSeed } from '../data/car'
 import { bandPng } from '../data/pictures'
 import { storeFile } from './common'
 
-/** A sell lead as saved. */
-export interface CarSellLead {
+/** A sell lead as saved: the form the app sends, its photos kept as a list. */
+export interface CarSellLead extends Omit<CarSellForm, 'images'> {
   id: number
   user_id: number
-  title: string
-  price: string
-  mileage: string
-  time: string
-  tel: string
-  address: string
-  content: string
   images: string[]
-  status: number
   createtime: number
 }
 
