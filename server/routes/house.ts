@@ -188,6 +188,18 @@ const agentOf = (ctx: HandlerContext, i: number) => {
 /** A listing's agent and the number its page calls, of one and the same agent. */
 const agentContact = (ctx: HandlerContext, i: number) => ({ agent: agentOf(ctx, i), mobile: HOUSE_AGENTS[i % HOUSE_AGENTS.length].mobile })
 
+/** What the detail of every listing (second-hand, rental, business) sends alike: its photos, facts, words and agent. */
+const listingBasics = (ctx: HandlerContext, r: HandSeed | RentalSeed | BusinessSeed) => ({
+  id: r.id,
+  images: pics(ctx, r.pictures),
+  title: r.title,
+  area: r.area,
+  floor: r.floor,
+  address: r.address,
+  content: r.content,
+  ...agentContact(ctx, r.agent),
+})
+
 const facilitiesOf = (ctx: HandlerContext, ids: number[]) => ids.map((i) => ({ name: HOUSE_FACILITIES[i].name, trueimage: pic(ctx, HOUSE_FACILITIES[i].picture) }))
 
 const layoutCard = (ctx: HandlerContext, l: LayoutSeed) => ({ id: l.id, image: pic(ctx, l.picture), title: l.title, status: l.status, area: l.area, price: l.price })
@@ -350,24 +362,17 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const r = byId(h.hands, ctx, '房源不存在')
     return ok({
-      id: r.id,
-      images: pics(ctx, r.pictures),
-      title: r.title,
+      ...listingBasics(ctx, r),
       price_all: r.price_all,
       type: r.type,
-      area: r.area,
       tags: r.tags.map((name) => ({ name })),
       price_average: Math.round((r.price_all * 10000) / r.area),
-      floor: r.floor,
       orientation_name: r.orientation_name,
       purpose_name: r.purpose_name,
       style_name: r.style_name,
       property: r.property,
       housename: r.housename,
       region_name: regionName(r.region_id),
-      address: r.address,
-      ...agentContact(ctx, r.agent),
-      content: r.content,
       answerList: questionsFor(ctx, r.id),
       layouts: h.hands.filter((o) => o.id !== r.id && o.region_id === r.region_id).concat(h.hands.filter((o) => o.id !== r.id && o.region_id !== r.region_id)).slice(0, 3).map((o) => handCard(ctx, o)),
     })
@@ -377,21 +382,14 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const r = byId(h.rentals, ctx, '房源不存在')
     return ok({
-      id: r.id,
-      title: r.title,
-      images: pics(ctx, r.pictures),
+      ...listingBasics(ctx, r),
       price_average: r.price_average,
       pay_name: r.pay_name,
       housetype: r.housetype,
-      area: r.area,
-      floor: r.floor,
       orientation_name: r.orientation_name,
       tag: r.tags.map((name) => ({ name })),
       count: r.count,
-      address: r.address,
-      content: r.content,
       facilities: facilitiesOf(ctx, r.facilities),
-      ...agentContact(ctx, r.agent),
       answerList: questionsFor(ctx, r.id),
       layouts: h.rentals
         .filter((o) => o.id !== r.id)
@@ -404,20 +402,13 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const b = byId(h.businesses, ctx, '房源不存在')
     return ok({
-      id: b.id,
-      images: pics(ctx, b.pictures),
-      title: b.title,
+      ...listingBasics(ctx, b),
       price_all: b.price_all,
       price: b.price,
-      area: b.area,
-      address: b.address,
       purpose_name: b.purpose_name,
-      floor: b.floor,
       property: b.property,
       region_name: regionName(b.region_id),
       industry_name: b.industry_name,
-      ...agentContact(ctx, b.agent),
-      content: b.content,
       flist: facilitiesOf(ctx, b.facilities),
       layouts: h.businesses
         .filter((o) => o.id !== b.id && o.status === b.status)
