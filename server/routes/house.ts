@@ -21,6 +21,7 @@ import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { mobile } from '../../src/common/validators'
 import { kindFilterMenus, type HouseFilterMenu } from '../../src/features/house/house-filter'
+import { DECORATION_CHOICES, LEAD_YEARS, buyRules, firstLeadFailure, sellRules } from '../../src/features/house/house-lead'
 import {
   HOUSE_AGENTS,
   HOUSE_FACILITIES,
@@ -224,19 +225,21 @@ function mapRoute(lat: number, lng: number, covers: unknown[]): string {
 
 const marker = (b: BuildingSeed) => ({ id: b.id, latitude: b.lat, longitude: b.lng, iconPath: '/static/house/marker.png', width: 32, height: 32, callout: { content: b.name } })
 
+// The fields and messages are the app's own lead rules, so the form and the server refuse alike; the sell form's
+// photos are checked after them.
 function leadFields(ctx: HandlerContext, kind: 'buy' | 'sell'): Record<string, string> {
-  const required: [string, string][] =
-    kind === 'buy'
-      ? [['title', '请输入意向小区'], ['contact', '请输入联系人'], ['tel', '请输入联系电话'], ['region', '请输入意向区域'], ['price', '请输入意向总价'], ['area', '请输入意向面积'], ['decorate', '请选择意向装修'], ['content', '请输入需求描述']]
-      : [['title', '请输入小区名称'], ['detail', '请输入楼号单元房间'], ['address', '请输入具体地址'], ['area', '请输入建面'], ['price', '请输入报价'], ['decorate', '请选择装修情况'], ['date', '请选择建筑年代'], ['contact', '请输入联系人'], ['tel', '请输入看房电话'], ['content', '请输入房源描述'], ['images', '请选择图片']]
+  const rules = kind === 'buy' ? buyRules(mobile) : sellRules(mobile)
+  const required: [string, string][] = Object.entries(rules).map(([key, [need]]) => [key, need.message])
+  if (kind === 'sell') required.push(['images', '请选择图片'])
   const fields: Record<string, string> = {}
   for (const [key, msg] of required) fields[key] = needText(ctx.body, key, msg)
-  if (!mobile(fields.tel)) refuse('手机号码不正确')
-  needOneOf(ctx.body, 'decorate', ['豪华装修', '精装修', '简单装修', '毛坯'], kind === 'buy' ? '请选择意向装修' : '请选择装修情况')
-  for (const key of ['price', 'area']) if (!/^\d+(\.\d+)?$/.test(fields[key])) refuse(kind === 'buy' ? '请输入正确的数字' : '请输入正确的数字')
+  const telFailure = firstLeadFailure(rules.tel, fields.tel)
+  if (telFailure) refuse(telFailure)
+  needOneOf(ctx.body, 'decorate', DECORATION_CHOICES, rules.decorate[0].message)
+  for (const key of ['price', 'area']) if (!/^\d+(\.\d+)?$/.test(fields[key])) refuse('请输入正确的数字')
   if (kind === 'sell') {
     const year = Number(fields.date)
-    if (!/^\d{4}$/.test(fields.date) || year < 1900 || year > 2100) refuse('请选择建筑年代')
+    if (!/^\d{4}$/.test(fields.date) || year < LEAD_YEARS.first || year > LEAD_YEARS.last) refuse(rules.date[0].message)
     const images = fields.images.split(',')
     if (images.some((u) => !/^https?:\/\/\S+$/.test(u)) || images.length > 8) refuse('图片地址错误')
   }
