@@ -6,8 +6,9 @@ import HouseFacts from './HouseFacts.vue'
 import HouseFigures from './HouseFigures.vue'
 import HouseGallery from './HouseGallery.vue'
 import HouseLayouts from './HouseLayouts.vue'
+import HouseMoreListings from './HouseMoreListings.vue'
 import HouseQuestionRows from './HouseQuestionRows.vue'
 import HouseSection from './HouseSection.vue'
 
 /** Spread into a page's `components`. */
-export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacilities, HouseFacts, HouseFigures, HouseGallery, HouseLayouts, HouseQuestionRows, HouseSection }
+export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacilities, HouseFacts, HouseFigures, HouseGallery, HouseLayouts, HouseMoreListings, HouseQuestionRows, HouseSection }
