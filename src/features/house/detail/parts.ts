@@ -10,5 +10,5 @@ import HouseMoreListings from './HouseMoreListings.vue'
 import HouseQuestionRows from './HouseQuestionRows.vue'
 import HouseSection from './HouseSection.vue'
 
-/** Spread into a page's `components`. */
+/** Registered by `houseDetailMixin` on every detail page. */
 export const houseDetailParts = { HouseAgentRow, HouseCallBox, HouseFacilities, HouseFacts, HouseFigures, HouseGallery, HouseLayouts, HouseMoreListings, HouseQuestionRows, HouseSection }
