@@ -21,23 +21,17 @@ import { mobile } from '../../src/common/validators'
 import { AUDI_SERIES, CAR_PICTURE_FOLDER, pictureName, BRAND_ROWS, MENU_ONLY_Y_BRANDS } from '../../src/features/car/brands'
 import { buildCarBrandTable, buildCarFilterMenus } from '../../src/features/car/tables'
 import type { FilterGroup } from '../../src/common/filter-menu'
+import type { CarSellForm } from '../../src/api/car'
+import { SELL_PHOTO_LIMIT } from '../../src/features/car/sell-form'
 import { CAR_PHOTO_COLOURS, CAR_SERIES, HOT_BRAND_IDS, SELL_COUNT_BASE, SELL_GUIDE, seedCars, type CarSeed } from '../data/car'
 import { bandPng } from '../data/pictures'
 import { storeFile } from './common'
 
-/** A sell lead as saved. */
-export interface CarSellLead {
+/** A sell lead as saved: the form the app sends, its photos kept as a list. */
+export interface CarSellLead extends Omit<CarSellForm, 'images'> {
   id: number
   user_id: number
-  title: string
-  price: string
-  mileage: string
-  time: string
-  tel: string
-  address: string
-  content: string
   images: string[]
-  status: number
   createtime: number
 }
 
@@ -51,7 +45,6 @@ declare module '../state' {
 const PAGE_SIZE = 10
 /** The year the demo counts car ages from. */
 const AGE_BASE_YEAR = 2025
-const MAX_PHOTOS = 8
 
 // The banners, drawn by scripts/make-car-pictures.mjs; resolved from the module's file path.
 const BANNER_DIR = join(dirname(fileURLToPath(import.meta.url)), '../data/car-pictures')
@@ -266,7 +259,7 @@ export const routes: RouteTable = {
     const b = ctx.body
     const images = text(b.images).split(',').map((s) => s.trim()).filter(Boolean)
     if (!images.length) refuse('请选择图片')
-    if (images.length > MAX_PHOTOS) refuse(`最多上传${MAX_PHOTOS}张图片`)
+    if (images.length > SELL_PHOTO_LIMIT) refuse(`最多上传${SELL_PHOTO_LIMIT}张图片`)
     if (!images.every((u) => /^https?:\/\//.test(u) || u.startsWith('/uploads/'))) refuse('图片地址不正确')
     const title = needText(b, 'title', '请输入品牌车型')
     const price = needAmount(b, 'price', '请输入正确的报价')

@@ -21,6 +21,7 @@ import type { DemoState } from '../state'
 import { needInt, needOneOf, needText, optText, refuse } from '../validate'
 import { mobile } from '../../src/common/validators'
 import { kindFilterMenus, type HouseFilterMenu } from '../../src/features/house/house-filter'
+import { DECORATION_CHOICES, LEAD_YEARS, buyRules, firstLeadFailure, sellRules } from '../../src/features/house/house-lead'
 import {
   HOUSE_AGENTS,
   HOUSE_FACILITIES,
@@ -188,6 +189,18 @@ const agentOf = (ctx: HandlerContext, i: number) => {
 /** A listing's agent and the number its page calls, of one and the same agent. */
 const agentContact = (ctx: HandlerContext, i: number) => ({ agent: agentOf(ctx, i), mobile: HOUSE_AGENTS[i % HOUSE_AGENTS.length].mobile })
 
+/** What the detail of every listing (second-hand, rental, business) sends alike: its photos, facts, words and agent. */
+const listingBasics = (ctx: HandlerContext, r: HandSeed | RentalSeed | BusinessSeed) => ({
+  id: r.id,
+  images: pics(ctx, r.pictures),
+  title: r.title,
+  area: r.area,
+  floor: r.floor,
+  address: r.address,
+  content: r.content,
+  ...agentContact(ctx, r.agent),
+})
+
 const facilitiesOf = (ctx: HandlerContext, ids: number[]) => ids.map((i) => ({ name: HOUSE_FACILITIES[i].name, trueimage: pic(ctx, HOUSE_FACILITIES[i].picture) }))
 
 const layoutCard = (ctx: HandlerContext, l: LayoutSeed) => ({ id: l.id, image: pic(ctx, l.picture), title: l.title, status: l.status, area: l.area, price: l.price })
@@ -212,19 +225,21 @@ function mapRoute(lat: number, lng: number, covers: unknown[]): string {
 
 const marker = (b: BuildingSeed) => ({ id: b.id, latitude: b.lat, longitude: b.lng, iconPath: '/static/house/marker.png', width: 32, height: 32, callout: { content: b.name } })
 
+// The fields and messages are the app's own lead rules, so the form and the server refuse alike; the sell form's
+// photos are checked after them.
 function leadFields(ctx: HandlerContext, kind: 'buy' | 'sell'): Record<string, string> {
-  const required: [string, string][] =
-    kind === 'buy'
-      ? [['title', '请输入意向小区'], ['contact', '请输入联系人'], ['tel', '请输入联系电话'], ['region', '请输入意向区域'], ['price', '请输入意向总价'], ['area', '请输入意向面积'], ['decorate', '请选择意向装修'], ['content', '请输入需求描述']]
-      : [['title', '请输入小区名称'], ['detail', '请输入楼号单元房间'], ['address', '请输入具体地址'], ['area', '请输入建面'], ['price', '请输入报价'], ['decorate', '请选择装修情况'], ['date', '请选择建筑年代'], ['contact', '请输入联系人'], ['tel', '请输入看房电话'], ['content', '请输入房源描述'], ['images', '请选择图片']]
+  const rules = kind === 'buy' ? buyRules(mobile) : sellRules(mobile)
+  const required: [string, string][] = Object.entries(rules).map(([key, [need]]) => [key, need.message])
+  if (kind === 'sell') required.push(['images', '请选择图片'])
   const fields: Record<string, string> = {}
   for (const [key, msg] of required) fields[key] = needText(ctx.body, key, msg)
-  if (!mobile(fields.tel)) refuse('手机号码不正确')
-  needOneOf(ctx.body, 'decorate', ['豪华装修', '精装修', '简单装修', '毛坯'], kind === 'buy' ? '请选择意向装修' : '请选择装修情况')
-  for (const key of ['price', 'area']) if (!/^\d+(\.\d+)?$/.test(fields[key])) refuse(kind === 'buy' ? '请输入正确的数字' : '请输入正确的数字')
+  const telFailure = firstLeadFailure(rules.tel, fields.tel)
+  if (telFailure) refuse(telFailure)
+  needOneOf(ctx.body, 'decorate', DECORATION_CHOICES, rules.decorate[0].message)
+  for (const key of ['price', 'area']) if (!/^\d+(\.\d+)?$/.test(fields[key])) refuse('请输入正确的数字')
   if (kind === 'sell') {
     const year = Number(fields.date)
-    if (!/^\d{4}$/.test(fields.date) || year < 1900 || year > 2100) refuse('请选择建筑年代')
+    if (!/^\d{4}$/.test(fields.date) || year < LEAD_YEARS.first || year > LEAD_YEARS.last) refuse(rules.date[0].message)
     const images = fields.images.split(',')
     if (images.some((u) => !/^https?:\/\/\S+$/.test(u)) || images.length > 8) refuse('图片地址错误')
   }
@@ -350,24 +365,17 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const r = byId(h.hands, ctx, '房源不存在')
     return ok({
-      id: r.id,
-      images: pics(ctx, r.pictures),
-      title: r.title,
+      ...listingBasics(ctx, r),
       price_all: r.price_all,
       type: r.type,
-      area: r.area,
       tags: r.tags.map((name) => ({ name })),
       price_average: Math.round((r.price_all * 10000) / r.area),
-      floor: r.floor,
       orientation_name: r.orientation_name,
       purpose_name: r.purpose_name,
       style_name: r.style_name,
       property: r.property,
       housename: r.housename,
       region_name: regionName(r.region_id),
-      address: r.address,
-      ...agentContact(ctx, r.agent),
-      content: r.content,
       answerList: questionsFor(ctx, r.id),
       layouts: h.hands.filter((o) => o.id !== r.id && o.region_id === r.region_id).concat(h.hands.filter((o) => o.id !== r.id && o.region_id !== r.region_id)).slice(0, 3).map((o) => handCard(ctx, o)),
     })
@@ -377,21 +385,14 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const r = byId(h.rentals, ctx, '房源不存在')
     return ok({
-      id: r.id,
-      title: r.title,
-      images: pics(ctx, r.pictures),
+      ...listingBasics(ctx, r),
       price_average: r.price_average,
       pay_name: r.pay_name,
       housetype: r.housetype,
-      area: r.area,
-      floor: r.floor,
       orientation_name: r.orientation_name,
       tag: r.tags.map((name) => ({ name })),
       count: r.count,
-      address: r.address,
-      content: r.content,
       facilities: facilitiesOf(ctx, r.facilities),
-      ...agentContact(ctx, r.agent),
       answerList: questionsFor(ctx, r.id),
       layouts: h.rentals
         .filter((o) => o.id !== r.id)
@@ -404,20 +405,13 @@ export const routes: RouteTable = {
     const h = ctx.state.house
     const b = byId(h.businesses, ctx, '房源不存在')
     return ok({
-      id: b.id,
-      images: pics(ctx, b.pictures),
-      title: b.title,
+      ...listingBasics(ctx, b),
       price_all: b.price_all,
       price: b.price,
-      area: b.area,
-      address: b.address,
       purpose_name: b.purpose_name,
-      floor: b.floor,
       property: b.property,
       region_name: regionName(b.region_id),
       industry_name: b.industry_name,
-      ...agentContact(ctx, b.agent),
-      content: b.content,
       flist: facilitiesOf(ctx, b.facilities),
       layouts: h.businesses
         .filter((o) => o.id !== b.id && o.status === b.status)

@@ -1,11 +1,14 @@
 // The loading every property detail page shares: the query's `id` kept on load, one request for the record, and
 // after a failure the page frame's failed state with a way to ask again. A page gives `fetchRecord(id)` and `take`.
+// The mixin also registers the detail pieces (`houseDetailParts`), which every detail page draws with.
 import { defineComponent, type UnwrapRef } from 'vue'
 import type { ApiResult } from '@/api/request'
 import { firstLoad } from '@/common/veskshop/load-failure'
+import { houseDetailParts } from './parts'
 
-/** Gives a page `id`, `loaded`, `reload()`, the load on opening and the field readers `text`, `listOf`, `recordOf`; the page supplies `fetchRecord` and `take`. */
+/** Gives a page the detail pieces, `id`, `loaded`, `reload()`, the load on opening and the field readers `text`, `listOf`, `recordOf`; the page supplies `fetchRecord` and `take`. */
 export const houseDetailMixin = defineComponent({
+  components: houseDetailParts,
   data() {
     return { id: '', loaded: false }
   },

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/feedback'
-import { chooseImage } from '@/platform/album'
-import { pickedPictures } from '@/test-utils/pictures'
+import { addPicturesFirstFailing } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import { useSignedInPage } from '@/test-utils/signed-in-page'
@@ -29,10 +28,7 @@ describe('sell-my-car form', () => {
     const a = await open('/pages/car/show/sell?phone=13912345678')
     expect(a.top().form.tel).toBe('13912345678')
     Object.assign(a.top().form, FILLED)
-    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(3))
-    server.demo.control.delay('/veskshop/common/upload', 80)
-    server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
-    await a.tap('[aria-label="添加图片"]')
+    await addPicturesFirstFailing(a, server, 3, 80)
     await a.tap('提交')
     await vi.waitFor(() => expect(toasts()).toContain('有1张图片上传失败，请重新添加'))
     expect(server.requestsTo('/car.carindex/saveSellInfo')).toHaveLength(0)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from '@/platform/album'
-import { pickedPictures } from '@/test-utils/pictures'
+import { addPicturesFirstFailing, pickedPictures } from '@/test-utils/pictures'
 import { getImageInfo } from '@/platform/media'
 import { useDemoServer } from '@/test-utils/server'
 import type { PageTestApp } from '@/test-utils/mount-page'
@@ -54,10 +54,7 @@ describe('sell lead form', () => {
 
   it('tells of a failed upload instead of saving without it', async () => {
     const app = await page.open('/pages/house/show/sell', { user: 1 })
-    vi.mocked(chooseImage).mockResolvedValueOnce(pickedPictures(2))
-    server.demo.control.delay('/veskshop/common/upload', 100)
-    server.demo.control.fail('/veskshop/common/upload', '上传失败', { times: 1 })
-    await app.tap('[aria-label="添加图片"]')
+    await addPicturesFirstFailing(app, server, 2, 100)
     await app.tap('提交')
     await vi.waitFor(() => expect(toasts()).toContain('1张图片上传失败，请重新添加'))
     expect(server.requestsTo('/fczj.houseindex/saveSellInfo')).toHaveLength(0)

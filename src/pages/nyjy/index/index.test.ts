@@ -47,12 +47,12 @@ describe('the agricultural storefront', () => {
       return this.classList.contains('sector-cat__menu') && ++reads > 3 ? 400 : 0
     })
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('sector-cat__entry') ? 50 : 0
+      return this.getAttribute('role') === 'tab' && this.closest('.sector-cat__menu') ? 50 : 0
     })
     const scrolled = vi.fn()
     Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrolled, configurable: true, writable: true })
     const a = await open()
-    const entries = () => [...a.topEl().querySelectorAll<HTMLElement>('.sector-cat__entry')]
+    const entries = () => [...a.topEl().querySelectorAll<HTMLElement>('.sector-cat__menu [role="tab"]')]
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['生鲜果蔬', '粮油干货', '农资农机', '特色养殖'])
 
     entries()[0].click()
