@@ -4,7 +4,10 @@ import { defineComponent } from 'vue'
 import { buildUrl } from '@/platform/page-stack'
 import { fetchFindUserList, type FindUser } from '@/api/find'
 import { followAccount } from './find-follow'
-import { pagedListMixin } from './paged-list-mixin'
+import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
+
+/** The footer texts of the account lists: only a page on its way says anything. */
+const USER_LIST_FOOTER: Readonly<Record<PagedStatus, string>> = Object.freeze({ more: '', loading: '疯狂加载中...', noMore: '' })
 
 /** The list's rows and paging; a page sets `listType` in its own data and draws `<vesk-find-user-list v-bind="userList">`. */
 export const findUserListMixin = defineComponent({
@@ -13,7 +16,6 @@ export const findUserListMixin = defineComponent({
     return {
       listType: 'follow' as 'follow' | 'fans',
       user_no: '' as string,
-      contentText: { contentdown: '', contentrefresh: '疯狂加载中...', contentnomore: '' },
     }
   },
   computed: {
@@ -21,7 +23,7 @@ export const findUserListMixin = defineComponent({
       return this.list as FindUser[]
     },
     footerText(): string {
-      return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+      return USER_LIST_FOOTER[this.status]
     },
     /** The list's rows and paging state, as `<vesk-find-user-list>` takes them. */
     userList(): { rows: FindUser[]; loading: boolean; footer: string } {
