@@ -1,9 +1,8 @@
 // The follow and fans lists of a creator: paging through the accounts on the shared paging, a pull-down that
 // replaces the list, and the follow toggle of each row.
 import { defineComponent } from 'vue'
-import { buildUrl } from '@/platform/page-stack'
 import { fetchFindUserList, type FindUser } from '@/api/find'
-import { followAccount } from './find-follow'
+import { followRow, openCreator } from './find-follow'
 import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
 
 /** The footer texts of the account lists: only a page on its way says anything. */
@@ -39,13 +38,11 @@ export const findUserListMixin = defineComponent({
   },
   methods: {
     handleUser(userNo: string) {
-      void this.$veskshop.to(buildUrl('/pages/apps/find/user', { id: userNo }))
+      void openCreator(userNo)
     },
     async handleFollow(index: number, shop?: unknown) {
       const row = this.dataList[index]
-      if (!row) return
-      const answer = await followAccount(this.$store, row.user_no, shop)
-      if (answer !== null) row.isFollow = answer
+      if (row) await followRow(this.$store, row, shop)
     },
     fetchPage(page: number) {
       return fetchFindUserList(this.user_no, this.listType, page)
