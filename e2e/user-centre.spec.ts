@@ -252,7 +252,10 @@ describe('kept lists', () => {
 
   it('loads the next page of footprints by itself while the first does not fill the screen', async () => {
     const a = await start()
-    const { page } = a
+    const { page, demo } = a
+    // All on one Shanghai day (noon, 8 March 2026), whatever the hour of the run: more day heads would fill the pane.
+    const noon = Date.UTC(2026, 2, 8, 4, 0) / 1000
+    demo.state.footprints.filter((f) => f.user_id === RESIDENT.id).forEach((f, i) => (f.createtime = noon - i * 60))
     await meTab(a)
     await top(page).locator('.me-counter', { hasText: '足迹' }).click()
     await page.waitForURL('**/pages/user/footprint')
