@@ -146,7 +146,7 @@ describe('failed first loads', () => {
       case: 'post details',
       api: '**/api/veskshop/find/find/details?*',
       open: (a: App) => '/pages/apps/find/details/details?id=' + a.demo.state.findPosts[0].id,
-      shown: (page: Page) => top(page).locator('.post__content').first(),
+      shown: (page: Page) => top(page).getByText('今日上新', { exact: true }),
     },
     {
       case: 'the chat',

@@ -21,11 +21,11 @@ export interface CodeCountdown {
 }
 
 /**
- * A countdown that reports the button's text on every change: the waiting text at once and each second,
- * the end text when the wait is over.
+ * A countdown that reports the button's text and the seconds left on every change: the waiting text at once
+ * and each second, the end text (with 0) when the wait is over.
  * @example const countdown = createCodeCountdown((text) => (vm.codeTips = text)); countdown.start()
  */
-export function createCodeCountdown(onChange: (text: string) => void, seconds = CODE_WAIT_S): CodeCountdown {
+export function createCodeCountdown(onChange: (text: string, secondsLeft: number) => void, seconds = CODE_WAIT_S): CodeCountdown {
   let timer: ReturnType<typeof setInterval> | null = null
   let left = 0
   const stop = () => {
@@ -37,12 +37,12 @@ export function createCodeCountdown(onChange: (text: string) => void, seconds = 
     start() {
       if (timer !== null) return
       left = seconds
-      onChange(CODE_BUTTON_TEXTS.waiting(left))
+      onChange(CODE_BUTTON_TEXTS.waiting(left), left)
       timer = setInterval(() => {
         left -= 1
-        if (left > 0) return onChange(CODE_BUTTON_TEXTS.waiting(left))
+        if (left > 0) return onChange(CODE_BUTTON_TEXTS.waiting(left), left)
         stop()
-        onChange(CODE_BUTTON_TEXTS.end)
+        onChange(CODE_BUTTON_TEXTS.end, 0)
       }, 1000)
     },
     stop,

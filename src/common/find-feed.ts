@@ -62,6 +62,9 @@ export function shownCount(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+/** The footer texts of the feed's lists of posts, per paging state. */
+export const FIND_FOOTER: Readonly<Record<LoadingType, string>> = Object.freeze({ more: '上拉加载更多', loading: '加载中...', noMore: '没有更多了' })
+
 /** The footer after a page answer: "noMore" on the last page (or an empty list), "more" otherwise. */
 export function footerAfter(answer: { total: number; current_page: number | string; last_page: number | string }): LoadingType {
   return Number(answer.total) === 0 || Number(answer.current_page) >= Number(answer.last_page) ? 'noMore' : 'more'

@@ -2,26 +2,26 @@
 
 export type SwipeDirection = '' | 'left' | 'right'
 
-export interface SwipeState {
-  /** Index of the open row, -1 for none. */
-  open: number
+export interface SwipeState<K = number> {
+  /** The open row (its index, or the key the list gives its rows), -1 for none. */
+  open: K | -1
   /** Finger position at touch start, px. */
   startX: number
   direction: SwipeDirection
 }
 
 /** No row open. */
-export function closedSwipe(): SwipeState {
+export function closedSwipe<K = number>(): SwipeState<K> {
   return { open: -1, startX: 0, direction: '' }
 }
 
 /** Notes where the finger went down. */
-export function swipeStart(s: SwipeState, x: number): SwipeState {
+export function swipeStart<K>(s: SwipeState<K>, x: number): SwipeState<K> {
   return { ...s, startX: x }
 }
 
 /** Right while the finger is right of the start, else left. */
-export function swipeMove(s: SwipeState, x: number): SwipeState {
+export function swipeMove<K>(s: SwipeState<K>, x: number): SwipeState<K> {
   return { ...s, direction: x > s.startX ? 'right' : 'left' }
 }
 
@@ -30,6 +30,6 @@ export function swipeMove(s: SwipeState, x: number): SwipeState {
  * closes all. The direction is then forgotten.
  * @example swipeEnd(swipeMove(swipeStart(closedSwipe(), 200), 120), 3).open // 3
  */
-export function swipeEnd(s: SwipeState, index: number): SwipeState {
-  return { ...s, open: s.direction === 'left' ? index : -1, direction: '' }
+export function swipeEnd<K>(s: SwipeState<K>, row: K): SwipeState<K> {
+  return { ...s, open: s.direction === 'left' ? row : -1, direction: '' }
 }

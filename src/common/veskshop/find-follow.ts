@@ -1,6 +1,7 @@
 // The follow and like toggles of the find feed's pages: the login gate, the request, and the followed-shops
-// counter that moves with a shop's account.
+// counter that moves with a shop's account; and the way to an account's creator page.
 import type { Store } from 'vuex'
+import { buildUrl } from '@/platform/page-stack'
 import { toggleFindLike, toggleFollow, type FindPost, type FollowToggleAnswer } from '@/api/find'
 import { concernAfter } from '@/common/find-feed'
 import { LOGIN_ROUTE, veskshop } from './veskshop'
@@ -23,6 +24,23 @@ export async function followAccount(store: FollowStore, userNo: string, shop?: u
   const answer: FollowToggleAnswer = Number(result.data) === 0 ? 0 : 1
   if (shop) store.commit('statistics/dynamic', { concern: concernAfter(store.state.statistics?.dynamic?.concern ?? 0, answer) })
   return answer
+}
+
+/**
+ * Follows or unfollows the account of a listed row (a shop's account with `shop`), and marks the row with the answer.
+ * @example await followRow(this.$store, row, row.shop)
+ */
+export async function followRow(store: FollowStore, row: { user_no: string; isFollow?: number }, shop?: unknown): Promise<void> {
+  const answer = await followAccount(store, row.user_no, shop)
+  if (answer !== null) row.isFollow = answer
+}
+
+/** The find feed's page of one creator. */
+export const CREATOR_ROUTE = '/pages/apps/find/user'
+
+/** Opens the creator page of an account. */
+export function openCreator(userNo: string): Promise<unknown> {
+  return veskshop.to(buildUrl(CREATOR_ROUTE, { id: userNo }))
 }
 
 /**

@@ -1,9 +1,8 @@
 // What the two pages of one find post share: the page's post (loaded by its `id`) with the author's further posts,
 // and the follow, like and comments actions on them.
 import { defineComponent } from 'vue'
-import { buildUrl } from '@/platform/page-stack'
 import { fetchFindComments, fetchFindPost, type FindCommentData, type FindPost } from '@/api/find'
-import { followAccount, likePost } from './find-follow'
+import { followAccount, likePost, openCreator } from './find-follow'
 import { firstLoad } from './load-failure'
 
 /** A post the page can show: a record, not null or a list. */
@@ -47,7 +46,7 @@ export const findPostMixin = defineComponent({
   methods: {
     /** The creator page of an account. */
     handleUser(userNo: string) {
-      void this.$veskshop.to(buildUrl('/pages/apps/find/user', { id: userNo }))
+      void openCreator(userNo)
     },
     postAt(index?: number): FindPost | null {
       return (index === undefined ? this.data : this.listData[index]) ?? null

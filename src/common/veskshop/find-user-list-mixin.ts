@@ -1,10 +1,12 @@
 // The follow and fans lists of a creator: paging through the accounts on the shared paging, a pull-down that
 // replaces the list, and the follow toggle of each row.
 import { defineComponent } from 'vue'
-import { buildUrl } from '@/platform/page-stack'
 import { fetchFindUserList, type FindUser } from '@/api/find'
-import { followAccount } from './find-follow'
-import { pagedListMixin } from './paged-list-mixin'
+import { followRow, openCreator } from './find-follow'
+import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
+
+/** The footer texts of the account lists: only a page on its way says anything. */
+const USER_LIST_FOOTER: Readonly<Record<PagedStatus, string>> = Object.freeze({ more: '', loading: '疯狂加载中...', noMore: '' })
 
 /** The list's rows and paging; a page sets `listType` in its own data and draws `<vesk-find-user-list v-bind="userList">`. */
 export const findUserListMixin = defineComponent({
@@ -13,7 +15,6 @@ export const findUserListMixin = defineComponent({
     return {
       listType: 'follow' as 'follow' | 'fans',
       user_no: '' as string,
-      contentText: { contentdown: '', contentrefresh: '疯狂加载中...', contentnomore: '' },
     }
   },
   computed: {
@@ -21,7 +22,7 @@ export const findUserListMixin = defineComponent({
       return this.list as FindUser[]
     },
     footerText(): string {
-      return this.status === 'loading' ? this.contentText.contentrefresh : this.status === 'noMore' ? this.contentText.contentnomore : this.contentText.contentdown
+      return USER_LIST_FOOTER[this.status]
     },
     /** The list's rows and paging state, as `<vesk-find-user-list>` takes them. */
     userList(): { rows: FindUser[]; loading: boolean; footer: string } {
@@ -37,13 +38,11 @@ export const findUserListMixin = defineComponent({
   },
   methods: {
     handleUser(userNo: string) {
-      void this.$veskshop.to(buildUrl('/pages/apps/find/user', { id: userNo }))
+      void openCreator(userNo)
     },
     async handleFollow(index: number, shop?: unknown) {
       const row = this.dataList[index]
-      if (!row) return
-      const answer = await followAccount(this.$store, row.user_no, shop)
-      if (answer !== null) row.isFollow = answer
+      if (row) await followRow(this.$store, row, shop)
     },
     fetchPage(page: number) {
       return fetchFindUserList(this.user_no, this.listType, page)

@@ -4,10 +4,7 @@ import { defineComponent } from 'vue'
 import { topBarHeight } from '@/platform/device'
 import { fetchNoticeList, type NoticeChannel, type NoticeMessage } from '@/api/notice'
 import { firstLoad } from './load-failure'
-import { pagedListMixin, type PagedStatus } from './paged-list-mixin'
-
-/** The footer's texts: a blank while more may follow, "加载中" while loading, nothing at the end. */
-export const CHANNEL_FOOTER_TEXT = Object.freeze({ contentdown: ' ', contentrefresh: '加载中', contentnomore: '' })
+import { LOAD_MORE_TEXTS, pagedListMixin, type PagedStatus } from './paged-list-mixin'
 
 /**
  * A channel list: page 1 on opening and on a pull-down, the next page at the bottom, and a failed first page
@@ -19,16 +16,13 @@ export const channelListMixin = defineComponent({
     return {
       // The bar floats over the page: the content starts below it.
       barHeight: topBarHeight(),
-      contentText: CHANNEL_FOOTER_TEXT,
+      /** The footer's texts: a blank while more may follow, "加载中" while loading, nothing at the end. */
+      footerTexts: LOAD_MORE_TEXTS,
     }
   },
   computed: {
     dataList(): any[] {
       return this.list
-    },
-    /** The footer's texts by the list's status. */
-    footerTexts(): Record<PagedStatus, string> {
-      return { more: this.contentText.contentdown, loading: this.contentText.contentrefresh, noMore: this.contentText.contentnomore }
     },
     /** The empty text is for a channel that answered with nothing, not for one that failed. */
     showEmpty(): boolean {

@@ -60,6 +60,16 @@ describe('message centre', () => {
     expect(openRows(a)).toEqual([])
   })
 
+  it('keeps the open row with its conversation when a new message moves that chat up', async () => {
+    const a = await open()
+    await drag(a, 1, 300, 200)
+    const [first, second, third] = a.store.state.chat.list
+    a.store.commit('chat/setList', [second, first, third])
+    await a.settle()
+    expect(openRows(a)).toEqual(['move-box-10002'])
+    expect(rows(a)[0].classList.contains('notice-row--open')).toBe(true)
+  })
+
   it('"删除本地" on the third row forgets position 2 without opening the chat', async () => {
     const a = await open()
     rows(a)[2].querySelector<HTMLElement>('.notice-row__delete')!.click()

@@ -35,6 +35,15 @@ describe('followed shops', () => {
     ])
   })
 
+  it('never lowers the followed-shops counter below 0', async () => {
+    const app = await page.open('/pages/user/follow', { user: 1 })
+    app.store.commit('statistics/dynamic', { concern: 0 })
+    cardOf(app, '岫川家居建材城').querySelector<HTMLElement>('.follow-card__cancel')!.click()
+    await app.settle()
+    expect(cardOf(app, '岫川家居建材城').querySelector('[aria-label="关注"]')).not.toBeNull()
+    expect(app.store.state.statistics.dynamic.concern).toBe(0)
+  })
+
   it('opens the shop\'s feed page with its account number on a tap of the card', async () => {
     const app = await page.open('/pages/user/follow', { user: 1 })
     cardOf(app, '北山农机旗舰店').click()
