@@ -1,8 +1,9 @@
 // The modal dialog and the action sheet of the phone, drawn with Vant; loaded by feedback.ts on first use.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { showDialog, closeDialog, ActionSheet } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { askInOwnSheet } from './own-sheet'
 import type { ActionSheetResult, ModalOptions, ModalResult } from './feedback'
 
 /** Shows a modal dialog and resolves with the button the user chose. */
@@ -32,24 +33,13 @@ export function closeModal(): void {
 }
 
 /** Shows an action sheet with the rows and resolves with the row tapped (-1 for cancel). */
-export function showActionSheet(itemList: string[], options: { title?: string; itemColor?: string } = {}): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (tapIndex: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve({ tapIndex })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
+export function showActionSheet(
+  itemList: string[],
+  options: { title?: string; itemColor?: string } = {},
+): Promise<ActionSheetResult> {
+  return askInOwnSheet<number>(
+    ({ show, finish }) =>
+      () =>
         h(ActionSheet, {
           show: show.value,
           title: options.title,
@@ -65,7 +55,5 @@ export function showActionSheet(itemList: string[], options: { title?: string; i
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
         }),
-    })
-    app.mount(host)
-  })
+  ).then((tapIndex) => ({ tapIndex }))
 }
