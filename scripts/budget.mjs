@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { ROOT } from './lib.mjs'
 
 /** Gzip KiB allowed (what the first screen weighs now, plus 5 %), and the most script requests. */
-export const BUDGET = { jsKiB: 81.5, cssKiB: 10.4, jsRequests: 5 }
+export const BUDGET = { jsKiB: 81.0, cssKiB: 10.4, jsRequests: 5 }
 
 const DIST = join(ROOT, 'dist')
 const HOME_PAGE = 'src/pages/index.vue'
