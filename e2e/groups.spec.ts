@@ -16,7 +16,7 @@ const PNG = readFileSync(fileURLToPath(new URL('../server/data/user-pictures/pos
 const launch = useApp()
 
 const paySheet = (page: Page) => page.locator('.p-pay-sheet')
-const spec = (page: Page) => top(page).locator('[data-test="spec-sheet"]')
+const spec = (page: Page) => top(page).locator('[data-test="option-sheet"]')
 
 const HOME = { name: '王小川', mobile: '13812345678', province: '辽宁省', city: '岫川市', district: '中山区', address: '滨江路1号', address_name: '', default: 1 }
 

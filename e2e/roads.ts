@@ -60,7 +60,7 @@ export async function fingerPath(page: Page, points: { x: number; y: number }[])
 }
 
 /** The goods page's option sheet. */
-export const optionSheet = (page: Page) => page.locator('[data-test="spec-sheet"]')
+export const optionSheet = (page: Page) => page.locator('[data-test="option-sheet"]')
 
 /** Opens goods `id` and waits for its title. */
 export async function openGoods(page: Page, id: number): Promise<void> {

@@ -8,8 +8,8 @@ const IMPORT = /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g
 
 function importsOf(file: string): string[] {
   const found: string[] = []
-  for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-    const base = join(dirname(file), spec)
+  for (const [, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+    const base = join(dirname(file), specifier)
     const target = [base + '.ts', join(base, 'index.ts')].find((f) => existsSync(f))
     if (target) found.push(target)
   }

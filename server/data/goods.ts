@@ -34,13 +34,13 @@ export interface GoodsRecord {
   category_attribute: Record<string, string>
   freight: { price: string; name: string; isdelivery: number }
   /** Option groups in the order the SKUs list their values. */
-  spu: SpecGroupRecord[]
+  spu: OptionGroupRecord[]
   /** Sellable combinations; empty for goods sold without an option. */
   sku: SkuRecord[]
 }
 
 /** An option group; its values are plain text here. */
-export interface SpecGroupRecord {
+export interface OptionGroupRecord {
   id: number
   name: string
   item: { name: string }[]
@@ -106,7 +106,7 @@ export const VIRTUAL_GOODS_ID = 21
 type SkuRow = [values: string[], price: string, market: string, stock: number, thumbnail?: 2 | 3]
 
 /** Goods with options of their own; the others get "标准装" and "加量装". */
-const SPECS: Record<number, { groups: [name: string, values: string[]][]; skus: SkuRow[] }> = {
+const OPTIONS: Record<number, { groups: [name: string, values: string[]][]; skus: SkuRow[] }> = {
   // "25kg" is in no SKU, and no SKU is "10kg" in a gift box.
   1: {
     groups: [
@@ -182,8 +182,8 @@ function halfMore(amount: string): string {
   return formatFen(fen + fen / 2n)
 }
 
-function specsOf(id: number, price: string, market: string): { spu: SpecGroupRecord[]; sku: SkuRecord[] } {
-  const spec = SPECS[id] ?? {
+function optionsOf(id: number, price: string, market: string): { spu: OptionGroupRecord[]; sku: SkuRecord[] } {
+  const options = OPTIONS[id] ?? {
     groups: [['规格', ['标准装', '加量装']]],
     skus: [
       [['标准装'], price, market, 50],
@@ -191,8 +191,8 @@ function specsOf(id: number, price: string, market: string): { spu: SpecGroupRec
     ],
   }
   return {
-    spu: spec.groups.map(([name, values], g) => ({ id: id * 10 + g + 1, name, item: values.map((v) => ({ name: v })) })),
-    sku: spec.skus.map(([difference, p, m, stock, picture], n) => ({
+    spu: options.groups.map(([name, values], g) => ({ id: id * 10 + g + 1, name, item: values.map((v) => ({ name: v })) })),
+    sku: options.skus.map(([difference, p, m, stock, picture], n) => ({
       id: id * 100 + n + 1,
       price: p,
       market_price: m,
@@ -234,7 +234,7 @@ export function seedGoods(): GoodsRecord[] {
       brand: { name: BRANDS[shop_id] ?? '岫川' },
       category_attribute: { ...(ATTRIBUTES[shop_id] ?? {}) },
       freight: { price: shop_id === 3 || shop_id === 4 ? '0.00' : '8.00', name: '', isdelivery: id === VIRTUAL_GOODS_ID ? 0 : 1 },
-      ...specsOf(id, price, market_price),
+      ...optionsOf(id, price, market_price),
     }
   })
 }

@@ -58,7 +58,7 @@ describe('footprints', () => {
 })
 
 describe('goods record', () => {
-  it('carries plain spec groups, SKUs, the shop with its scores and the coupons at the base price; a signed-in visit leaves a footprint', async () => {
+  it('carries plain option groups, SKUs, the shop with its scores and the coupons at the base price; a signed-in visit leaves a footprint', async () => {
     const { demo, call } = demoWith()
     const { data } = await call('GET', '/veskshop/product/goods', { id: 1, QRtype: 'goods' })
     expect(data.spu.map((g: { name: string; item: { name: string }[] }) => [g.name, g.item.map((v) => v.name)])).toEqual([

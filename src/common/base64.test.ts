@@ -4,7 +4,7 @@ import { decode, encode } from './base64'
 describe('$base64', () => {
   it.each([
     { case: 'ASCII', text: 'red', b64: 'cmVk' },
-    { case: 'Chinese spec value', text: '红色', b64: '57qi6Imy' },
+    { case: 'Chinese option value', text: '红色', b64: '57qi6Imy' },
     { case: 'empty', text: '', b64: '' },
   ])('encodes $case as standard Base64 of UTF-8', ({ text, b64 }) => {
     expect(encode(text)).toBe(b64)

@@ -1,4 +1,4 @@
-// Base64 of a text's UTF-8 bytes (`$base64`): spec values are kept encoded so comma-joined keys stay unambiguous.
+// Base64 of a text's UTF-8 bytes (`$base64`): option values are kept encoded so comma-joined keys stay unambiguous.
 
 /** Standard Base64 of the text's UTF-8 bytes; the result never holds a comma. */
 export function encode(text: unknown): string {

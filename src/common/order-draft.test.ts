@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenCoupons, couponChoices, couponRowText, draftIsVirtual, keepRemarks, orderRequest, specText } from './order-draft'
+import { chosenCoupons, couponChoices, couponRowText, draftIsVirtual, keepRemarks, orderRequest, optionsText } from './order-draft'
 
 const block = (shop_id: number, extra: object = {}) => ({ shop_id, products: [{ goods_id: shop_id * 10, sku_id: shop_id * 100, number: 2, virtual: 0 }], coupon: [], remarks: '', ...extra })
 
@@ -18,8 +18,8 @@ describe('couponRowText', () => {
 
 describe('the draft and the order request', () => {
   it('joins the option values with "-"', () => {
-    expect(specText(['5kg', '袋装'])).toBe('5kg-袋装')
-    expect(specText([])).toBe('')
+    expect(optionsText(['5kg', '袋装'])).toBe('5kg-袋装')
+    expect(optionsText([])).toBe('')
   })
 
   it('keeps each shop its remark over a new draft, and reads the chosen coupons from it', () => {

@@ -43,7 +43,7 @@ export function couponRowText(coupon: DraftCouponLike | null | undefined): strin
 }
 
 /** A goods line's option values joined by "-". */
-export function specText(difference: unknown): string {
+export function optionsText(difference: unknown): string {
   return Array.isArray(difference) ? difference.map(String).join('-') : String(difference ?? '')
 }
 

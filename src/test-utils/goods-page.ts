@@ -23,7 +23,7 @@ export function useGoodsPage(server: DemoHandle): { open(route: string, signedIn
 /** Taps buttons of the open option sheet by their texts, in order: values, tiers or its own buy buttons. */
 export async function tapInSheet(a: PageTestApp, ...texts: string[]): Promise<void> {
   for (const text of texts) {
-    const buttons = [...a.topEl().querySelectorAll<HTMLElement>('[data-test="spec-sheet"] button')]
+    const buttons = [...a.topEl().querySelectorAll<HTMLElement>('[data-test="option-sheet"] button')]
     const button = buttons.find((b) => b.textContent?.replace(/\s+/g, ' ').trim() === text)
     if (!button) throw new Error(`no "${text}" in the option sheet`)
     button.click()

@@ -81,7 +81,7 @@ describe('product page choice', () => {
     const a = await open()
     await a.tap('.goods-foot__button--cart')
     expect(a.top().isChoice).toBe('addToCart')
-    await a.tap('[data-test="spec-sheet"] [aria-label="关闭"]')
+    await a.tap('[data-test="option-sheet"] [aria-label="关闭"]')
     expect(a.top().modalName).toBe('')
     expect(a.top().isChoice).toBe('')
   })

@@ -37,7 +37,7 @@ describe('the group-buy goods page', () => {
     const a = await open('id=1&groups_id=99999')
     expect(a.top().groups_id).toBe(0)
     await a.tap('[data-test="buy-group"]')
-    expect(a.topEl().querySelector('[data-test="spec-confirm"]')?.textContent?.trim()).toBe('发起拼团')
+    expect(a.topEl().querySelector('[data-test="option-confirm"]')?.textContent?.trim()).toBe('发起拼团')
   })
 
   it('checks the login before following', async () => {
