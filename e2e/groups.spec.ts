@@ -58,7 +58,7 @@ describe('group-buy goods', () => {
     await poll(() => toasts(page)).toContain('请选择完成规格')
     await spec(page).getByRole('button', { name: '标准装', exact: true }).click()
     await spec(page).getByText('库存50件', { exact: true }).waitFor()
-    await shot(a, 'spec')
+    await shot(a, 'options')
     await spec(page).getByRole('button', { name: '发起拼团' }).click()
 
     await page.waitForURL('**/pages/apps/groups/order/confirm?**')

@@ -74,7 +74,7 @@ describe('product page', () => {
     expect(await sheet(page).locator('.goods-options__line').nth(1).textContent()).toBe('已选择 10kg 袋装')
     // The coupons now apply at 75.00: the shipping and 满50 coupons join.
     await expect.poll(() => body.locator('.goods-rows__ticket').count()).toBe(2)
-    await shot(a, 'spec-chosen')
+    await shot(a, 'options-chosen')
 
     // A quantity above the stock becomes the stock.
     const input = sheet(page).locator('.van-stepper__input')
